@@ -1,0 +1,41 @@
+/** @type {import('jest').Config} */
+const untranspiled = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'mobx',
+  'mobx-react-lite',
+  'react-native-paper',
+  'react-native-mmkv',
+  'react-native-nitro-modules',
+  'nitro-core',
+  'react-native-qrcode-svg',
+  'react-native-drawer-layout',
+  'react-native-reanimated',
+  'react-native-worklets',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${untranspiled}))`],
+    },
+    {
+      displayName: 'backend',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
+      transform: { '^.+\\.(ts|js)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // light-my-request pulls an ES-module-only cookie parser.
+      transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
+    },
+  ],
+};
