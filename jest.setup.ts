@@ -11,3 +11,20 @@ jest.mock('react-native-nitro-modules', () => ({
 }));
 
 require('react-native-gesture-handler/jestSetup');
+
+// No keystore under Jest: an in-memory stand-in.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+    getItemAsync: (key: string) => Promise.resolve(items.get(key) ?? null),
+    setItemAsync: (key: string, value: string) => {
+      items.set(key, value);
+      return Promise.resolve();
+    },
+    deleteItemAsync: (key: string) => {
+      items.delete(key);
+      return Promise.resolve();
+    },
+  };
+});

@@ -1,0 +1,142 @@
+import { navigation } from '../../../platform/navigation/Navigation';
+import { overlays } from '../../../platform/overlays/Overlays';
+import { KeyValueBox } from '../../../platform/storage/KeyValueBox';
+import { StorageService } from '../../services/StorageService';
+import { ApiProvider } from './ApiProvider';
+
+type FetchAnswer = { status: number; body: string; contentType?: string | null };
+
+let boxCount = 0;
+const Screen = () => null;
+
+function answer({ status, body, contentType = 'application/json' }: FetchAnswer): Response {
+  const bytes = new TextEncoder().encode(body);
+  return {
+    status,
+    headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null) },
+    arrayBuffer: () => Promise.resolve(bytes.buffer),
+  } as unknown as Response;
+}
+
+async function setup(route: string, token?: string) {
+  const storage = await new StorageService().init(await KeyValueBox.open(`api-test-${++boxCount}`));
+  if (token !== undefined) await storage.setToken(token);
+  await storage.setRefreshToken('refresh');
+  await storage.setUserData('{}');
+  navigation.setRoutes(['/login', '/main', '/forgot-pin', '/register'].map((name) => ({ name, screen: Screen })));
+  await navigation.replaceAll(route);
+  const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return { storage, api: new ApiProvider(storage), fetchMock };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  navigation.reset();
+  overlays.closeAll();
+  overlays.snackbars = [];
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('requests', () => {
+  it('sends JSON headers, the bearer token when one is stored, and the body as JSON text', async () => {
+    const { api, fetchMock } = await setup('/main', 'tok-123');
+    fetchMock.mockResolvedValue(answer({ status: 200, body: '{"success":true}' }));
+    await api.post('/auth/verify-pin', { pin: '1234' });
+    await api.put({ first_name: 'A' });
+    const [[postUrl, post], [putUrl, put]] = fetchMock.mock.calls;
+    expect(postUrl).toBe('http://127.0.0.1:4000/api/v1/auth/verify-pin');
+    expect(post).toMatchObject({
+      method: 'POST',
+      body: '{"pin":"1234"}',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: 'Bearer tok-123' },
+    });
+    expect([putUrl, put.method]).toEqual(['http://127.0.0.1:4000/api/v1/users/me', 'PUT']);
+  });
+
+  it('sends no Authorization header for an empty token', async () => {
+    const { api, fetchMock } = await setup('/login', '');
+    fetchMock.mockResolvedValue(answer({ status: 200, body: '{}' }));
+    await api.get('/accounts');
+    expect(fetchMock.mock.calls[0]?.[1].headers).not.toHaveProperty('Authorization');
+  });
+
+  it.each([
+    ['a transport failure', () => Promise.reject(new TypeError('Network request failed')), 'TypeError: Network request failed'],
+    ['a body that is not JSON', () => Promise.resolve(answer({ status: 200, body: '<!DOCTYPE html><p>secret</p>' })), 'FormatException'],
+    ['a 204 with an empty body', () => Promise.resolve(answer({ status: 204, body: '' })), 'FormatException'],
+  ])('turns %s into the 500 form without quoting the answer', async (_case, respond, errorStart) => {
+    const { api, fetchMock } = await setup('/main', 't');
+    fetchMock.mockImplementation(respond);
+    const response = await api.post('/x', {});
+    expect(response.statusCode).toBe(500);
+    expect(response.body).toEqual({ success: false, message: expect.stringMatching(/^Erreur réseau: /) });
+    expect(response.errorMessage).toContain(errorStart);
+    expect(JSON.stringify(response.body)).not.toContain('secret');
+  });
+});
+
+describe('a 401 answer', () => {
+  it('ends a stored session outside the sign-in screens, after the caller has the answer', async () => {
+    const { api, storage, fetchMock } = await setup('/main', 'expired');
+    fetchMock.mockResolvedValue(answer({ status: 401, body: '{"detail":"Token invalide"}' }));
+    const response = await api.get('/accounts');
+    expect(response.statusCode).toBe(401);
+    expect(overlays.snackbars).toHaveLength(0);
+
+    await jest.advanceTimersByTimeAsync(0);
+    expect(overlays.snackbars[0]).toMatchObject({ title: 'Session expirée', position: 'bottom', durationMs: 3000 });
+    expect(storage.isLoggedIn).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(['auth_token', 'refresh_token', 'user_data'].some((key) => storage.hasKey(key))).toBe(false);
+    expect(navigation.stack.map((entry) => entry.name)).toEqual(['/login']);
+  });
+
+  it('sends the user to the sign-in screen at once when no token is stored', async () => {
+    const { api, fetchMock } = await setup('/forgot-pin');
+    fetchMock.mockResolvedValue(answer({ status: 401, body: '{}' }));
+    await api.post('/auth/forgot-pin', {});
+    await jest.advanceTimersByTimeAsync(0);
+    expect(overlays.snackbars).toHaveLength(0);
+    expect(navigation.stack.map((entry) => entry.name)).toEqual(['/login']);
+  });
+
+  it.each(['/login', '/register'])('changes nothing on %s', async (route) => {
+    const { api, storage, fetchMock } = await setup(route, 'tok');
+    fetchMock.mockResolvedValue(answer({ status: 401, body: '{}' }));
+    await api.post('/auth/login', {});
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(storage.isLoggedIn).toBe(true);
+    expect(navigation.currentRoute).toBe(route);
+    expect(overlays.snackbars).toHaveLength(0);
+  });
+
+  it('is only a 500 when its body is not JSON', async () => {
+    const { api, storage, fetchMock } = await setup('/main', 'tok');
+    fetchMock.mockResolvedValue(answer({ status: 401, body: 'Unauthorized', contentType: 'text/plain' }));
+    expect((await api.get('/accounts')).statusCode).toBe(500);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(storage.isLoggedIn).toBe(true);
+    expect(navigation.currentRoute).toBe('/main');
+  });
+});
+
+describe('console', () => {
+  it('never carries a token, a PIN or a body', async () => {
+    const { api, fetchMock } = await setup('/main', 'tok-SECRET-42');
+    fetchMock.mockResolvedValue(answer({ status: 401, body: '{"data":{"access_token":"fresh-SECRET"}}' }));
+    await api.post('/auth/login', { phone_number: '+2290197000001', pin: '9876' });
+    await api.get('/auth/me');
+    fetchMock.mockRejectedValue(new Error('boom'));
+    await api.post('/auth/verify-pin', { pin: '9876' });
+    await jest.advanceTimersByTimeAsync(2000);
+    const printed = (console.log as jest.Mock).mock.calls.flat().join('\n');
+    for (const secret of ['SECRET', '9876', '0197000001']) expect(printed).not.toContain(secret);
+    expect(printed).toContain('🔑 [API] Token présent');
+  });
+});

@@ -1,0 +1,107 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { registry } from '../../platform/registry/Registry';
+import { Service } from '../../platform/registry/Service';
+import { ApiProvider } from '../data/providers/ApiProvider';
+import { errorText } from '../utils/errorText';
+import { textForm } from '../utils/textForm';
+
+export type TextRecord = Readonly<Record<string, string>>;
+export type JsonRecord = Readonly<Record<string, unknown>>;
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The server's public settings: a flat map of texts, some holding JSON lists. */
+export class AppSettingsService extends Service {
+  readonly settings = observable.map<string, string>();
+  isLoaded = false;
+
+  private readonly _api = registry.find(ApiProvider);
+
+  constructor() {
+    super();
+    makeObservable(this, { isLoaded: observable, reset: action, _apply: action });
+  }
+
+  async loadSettings(): Promise<void> {
+    console.log('🔧 [AppSettings] Chargement des paramètres...');
+    const response = await this._api.get('/app-settings/public');
+    try {
+      if (!response.isOk || response.body === null || response.body === undefined) {
+        console.log(`⚠️ [AppSettings] Réponse invalide: ${response.statusCode}`);
+        return;
+      }
+      if (!isObject(response.body)) throw new TypeError('the answer is not an object');
+      const data = response.body.data;
+      if (!isObject(data)) return;
+      this._apply(data);
+      console.log(`✅ [AppSettings] ${this.settings.size} paramètres chargés`);
+    } catch (error) {
+      console.log(`❌ [AppSettings] Erreur chargement: ${errorText(error)}`);
+    }
+  }
+
+  reset(): void {
+    this.settings.clear();
+    this.isLoaded = false;
+  }
+
+  get(key: string): string {
+    return this.settings.get(key) ?? '';
+  }
+
+  getDouble(key: string): number {
+    const text = this.get(key).trim();
+    return DECIMAL.test(text) ? Number(text) : 0;
+  }
+
+  get supportFaq(): TextRecord[] {
+    return this._textList('support_faq');
+  }
+
+  get supportSchedule(): TextRecord[] {
+    return this._textList('support_schedule');
+  }
+
+  get supportContacts(): TextRecord[] {
+    return this._textList('support_contacts');
+  }
+
+  get transferFeeTiers(): TextRecord[] {
+    return this._textList('transfer_fee_tiers');
+  }
+
+  get userGuideServices(): JsonRecord[] {
+    return this._objectList('user_guide_services') ?? [];
+  }
+
+  _apply(data: Record<string, unknown>): void {
+    this.settings.replace(Object.entries(data).map(([key, value]) => [key, textForm(value)]));
+    this.isLoaded = true;
+  }
+
+  private _textList(key: string): TextRecord[] {
+    const list = this._objectList(key);
+    if (!list) return [];
+    const allTexts = list.every((item) => Object.values(item).every((value) => typeof value === 'string'));
+    return allTexts ? (list as TextRecord[]) : [];
+  }
+
+  // One element that is not an object empties the whole list.
+  private _objectList(key: string): JsonRecord[] | undefined {
+    const text = this.get(key);
+    if (text === '') return undefined;
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    if (!Array.isArray(decoded) || !decoded.every(isObject)) return undefined;
+    return decoded;
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

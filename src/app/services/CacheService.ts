@@ -1,0 +1,40 @@
+import { Service } from '../../platform/registry/Service';
+import type { StorageService } from './StorageService';
+
+const MAX_AGE_MS = 300000;
+
+/** Backend answers kept as JSON texts with their write time, served back for five minutes. */
+export class CacheService extends Service {
+  constructor(private readonly _storage: StorageService) {
+    super();
+  }
+
+  async saveCache(key: string, value: unknown): Promise<void> {
+    // Encode first, so a value that cannot be encoded fails before anything is written.
+    const text = JSON.stringify(value === undefined ? null : value);
+    await this._storage.write(`cache_${key}`, text);
+    await this._storage.write(`cache_ts_${key}`, Date.now());
+  }
+
+  getCache(key: string): unknown {
+    const dataKey = `cache_${key}`;
+    if (!this._storage.hasKey(dataKey)) return undefined;
+    const writtenAt = this._storage.read(`cache_ts_${key}`);
+    if (typeof writtenAt !== 'number') return undefined;
+    if (Date.now() - writtenAt > MAX_AGE_MS) return undefined;
+    const text = this._storage.read(dataKey);
+    if (text === undefined || text === null) return undefined;
+    if (typeof text !== 'string') {
+      console.log(`❌ [Cache] Error decoding cache for ${key}: Exception: stored value is not a text`);
+      return undefined;
+    }
+    try {
+      const value = JSON.parse(text) as unknown;
+      return value === null ? undefined : value;
+    } catch {
+      // The parser's own message quotes the cached text, which may be personal data.
+      console.log(`❌ [Cache] Error decoding cache for ${key}: SyntaxError: invalid JSON`);
+      return undefined;
+    }
+  }
+}

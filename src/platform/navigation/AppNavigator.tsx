@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import type { Theme } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { DIALOG_HOST, PAGE_HOST, navigation } from './Navigation';
+import { RouteScreen } from './RouteScreen';
+
+const Stack = createStackNavigator();
+
+const slide = { animation: 'timing', config: { duration: 300 } } as const;
+
+const pageOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  transitionSpec: { open: slide, close: slide },
+};
+
+const dialogOptions: StackNavigationOptions = {
+  ...pageOptions,
+  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+};
+
+/** Draws the stack that `navigation` keeps; it never decides on its own what the stack holds. */
+export function AppNavigator({ theme }: { theme: Theme }) {
+  useEffect(() => {
+    // Registered after the container's own listener, so it is asked first (last in, first called).
+    let subscription: { remove(): void } | undefined;
+    const timer = setTimeout(() => {
+      subscription = BackHandler.addEventListener('hardwareBackPress', () => navigation.back());
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      subscription?.remove();
+    };
+  }, []);
+
+  return (
+    <NavigationContainer
+      ref={navigation.ref}
+      theme={theme}
+      initialState={navigation.navigatorState()}
+      onStateChange={(state) => navigation.syncFromNavigator(state)}
+    >
+      <Stack.Navigator screenOptions={pageOptions}>
+        <Stack.Screen name={PAGE_HOST} component={RouteScreen} />
+        <Stack.Screen name={DIALOG_HOST} component={RouteScreen} options={dialogOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

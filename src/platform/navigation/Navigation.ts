@@ -1,0 +1,235 @@
+import type { ReactNode } from 'react';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { overlays } from '../overlays/Overlays';
+import { registry } from '../registry/Registry';
+import type { RouteArgs } from '../registry/Registry';
+import type { RouteDefinition } from './RouteDefinition';
+
+/** Navigator screen names that host screens pushed without a route name. */
+export const PAGE_HOST = 'screen-page';
+export const DIALOG_HOST = 'screen-dialog';
+
+export type ScreenRender = () => ReactNode;
+
+export interface PushScreenOptions {
+  /** Opens as a full-screen dialog (from below) instead of the default slide. */
+  fullscreenDialog?: boolean;
+}
+
+/** One page of the stack: a named route, or a screen pushed without a name. */
+export interface StackEntry {
+  readonly key: string;
+  readonly name: string;
+  readonly args: RouteArgs;
+  readonly host: string;
+  readonly render?: ScreenRender;
+  readonly resolve?: (result: unknown) => void;
+}
+
+interface DrawerHandle {
+  isOpen(): boolean;
+  close(): void;
+}
+
+const NO_ARGS: RouteArgs = Object.freeze({});
+
+/**
+ * The app's one stack, usable without a screen's context. This class keeps the stack; the
+ * navigator only draws it, so the current route changes at the moment of navigation and what a
+ * route owned is released as soon as it leaves the stack.
+ */
+export class Navigation {
+  readonly ref = createNavigationContainerRef();
+
+  private _routes = new Map<string, RouteDefinition>();
+  private _stack: StackEntry[] = [];
+  private _nextKey = 1;
+  private _drawer: DrawerHandle | null = null;
+  private _listeners = new Set<() => void>();
+
+  constructor() {
+    registry.setCurrentOwnerResolver(() => this.currentEntry?.key ?? null);
+  }
+
+  setRoutes(routes: readonly RouteDefinition[]): void {
+    this._routes = new Map(routes.map((route) => [route.name, route]));
+  }
+
+  get routes(): readonly RouteDefinition[] {
+    return [...this._routes.values()];
+  }
+
+  route(name: string): RouteDefinition | undefined {
+    return this._routes.get(name);
+  }
+
+  get stack(): readonly StackEntry[] {
+    return this._stack;
+  }
+
+  get currentEntry(): StackEntry | undefined {
+    return this._stack[this._stack.length - 1];
+  }
+
+  /** The name of the topmost page ("" before the first route). */
+  get currentRoute(): string {
+    return this.currentEntry?.name ?? '';
+  }
+
+  /** Arguments of the route being built: the binding's or factory's route, else the current one. */
+  args(): RouteArgs {
+    return registry.currentScope?.args ?? this.currentEntry?.args ?? NO_ARGS;
+  }
+
+  /** The drawer of the screen on top, so that back closes it first. */
+  setDrawer(handle: DrawerHandle | null): void {
+    this._drawer = handle;
+  }
+
+  /** Pushes a named route: its binding runs, then its screen is built above the current one. */
+  push(name: string, args: RouteArgs = NO_ARGS): Promise<void> {
+    const definition = this._routes.get(name);
+    if (!definition) return unknownRoute(name);
+    const entry = this._entry(name, PAGE_HOST, args);
+    this._stack = [...this._stack, entry];
+    this._bind(definition, entry);
+    this._commit();
+    return Promise.resolve();
+  }
+
+  /** Pushes a screen without a route name and waits for the result that `back(result)` gives it. */
+  pushScreen<R>(render: ScreenRender, options: PushScreenOptions = {}): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const host = options.fullscreenDialog ? DIALOG_HOST : PAGE_HOST;
+      const key = `screen-${this._nextKey++}`;
+      const entry: StackEntry = {
+        key,
+        name: key,
+        args: NO_ARGS,
+        host,
+        render,
+        resolve: (result) => resolve(result as R | undefined),
+      };
+      this._stack = [...this._stack, entry];
+      this._commit();
+    });
+  }
+
+  /** Removes the whole stack (releasing what it owned, closing dialogs and sheets), then opens `name`. */
+  replaceAll(name: string, args: RouteArgs = NO_ARGS): Promise<void> {
+    const definition = this._routes.get(name);
+    if (!definition) return unknownRoute(name);
+    overlays.closeAll();
+    this._drawer?.close();
+    this._remove(this._stack);
+    const entry = this._entry(name, PAGE_HOST, args);
+    this._stack = [entry];
+    this._bind(definition, entry);
+    this._commit();
+    return Promise.resolve();
+  }
+
+  /**
+   * Closes the top dialog or sheet if one is open, else the drawer, else leaves the current page
+   * with an optional result. Gives false when there was nothing to leave.
+   */
+  back(result?: unknown): boolean {
+    if (overlays.closeTop(result)) return true;
+    if (this._drawer?.isOpen()) {
+      this._drawer.close();
+      return true;
+    }
+    if (this._stack.length < 2) return false;
+    const top = this._stack[this._stack.length - 1];
+    this._stack = this._stack.slice(0, -1);
+    this._remove([top], result);
+    this._commit();
+    return true;
+  }
+
+  /** Closes every page above the first one. */
+  popToFirst(): void {
+    overlays.closeAll();
+    if (this._stack.length < 2) return;
+    const removed = this._stack.slice(1);
+    this._stack = this._stack.slice(0, 1);
+    this._remove(removed);
+    this._commit();
+  }
+
+  /** Called by the navigator when its own gestures changed the stack. */
+  syncFromNavigator(state: NavigationState | undefined): void {
+    if (!state) return;
+    const keys = new Set(state.routes.map((route) => route.key));
+    const removed = this._stack.filter((entry) => !keys.has(entry.key));
+    if (removed.length === 0) return;
+    this._stack = this._stack.filter((entry) => keys.has(entry.key));
+    this._remove(removed);
+    this._notify();
+  }
+
+  /** The navigator state that mirrors the stack. */
+  navigatorState(): PartialState<NavigationState> {
+    return {
+      index: Math.max(this._stack.length - 1, 0),
+      routes: this._stack.map((entry) => ({ key: entry.key, name: entry.host, params: { key: entry.key } })),
+    };
+  }
+
+  entry(key: string): StackEntry | undefined {
+    return this._stack.find((entry) => entry.key === key);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** Forgets the stack and the table (tests only). */
+  reset(): void {
+    this._remove([...this._stack]);
+    this._stack = [];
+    this._routes = new Map();
+    this._drawer = null;
+  }
+
+  private _entry(name: string, host: string, args: RouteArgs): StackEntry {
+    return { key: `${name}#${this._nextKey++}`, name, args: Object.freeze({ ...args }), host };
+  }
+
+  private _bind(definition: RouteDefinition, entry: StackEntry): void {
+    const binding = definition.binding;
+    if (!binding) return;
+    registry.runInScope({ key: entry.key, args: entry.args }, () => binding.dependencies());
+  }
+
+  private _remove(entries: readonly StackEntry[], result?: unknown): void {
+    for (const entry of [...entries].reverse()) {
+      registry.releaseRoute(entry.key);
+      entry.resolve?.(result);
+    }
+  }
+
+  private _commit(): void {
+    if (this.ref.isReady()) {
+      this.ref.dispatch(CommonActions.reset(this.navigatorState()));
+    }
+    this._notify();
+  }
+
+  private _notify(): void {
+    for (const listener of this._listeners) listener();
+  }
+}
+
+function unknownRoute(name: string): Promise<void> {
+  console.warn(`⚠️ [Navigation] Route inconnue: ${name}`);
+  const failure = Promise.reject(new Error(`Unknown route: ${name}`));
+  // Callers that fire and forget must not see an unhandled rejection; those that await still fail.
+  failure.catch(() => undefined);
+  return failure;
+}
+
+export const navigation = new Navigation();
