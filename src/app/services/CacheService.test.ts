@@ -71,7 +71,11 @@ describe('StorageService', () => {
     await storage.write('has_seen_onboarding', true);
     await storage.write('n', 3);
     await storage.write('t', 'true');
-    expect([storage.read('has_seen_onboarding'), storage.read('n'), storage.read('t')]).toEqual([true, 3, 'true']);
+    expect([storage.read('has_seen_onboarding'), storage.read('n'), storage.read('t')]).toEqual([
+      true,
+      3,
+      'true',
+    ]);
   });
 
   it.each([
@@ -95,6 +99,11 @@ describe('StorageService', () => {
     const remove = jest.spyOn(storage, 'remove');
     await storage.logout();
     expect(remove.mock.calls).toEqual([['auth_token'], ['refresh_token'], ['user_data']]);
-    expect(storage.keys().sort()).toEqual(['cache_home_account', 'cache_ts_home_account', 'has_seen_onboarding', 'language']);
+    expect(storage.keys().sort()).toEqual([
+      'cache_home_account',
+      'cache_ts_home_account',
+      'has_seen_onboarding',
+      'language',
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import { Service } from '../../platform/registry/Service';
 import type { StorageService } from './StorageService';
 
 const MAX_AGE_MS = 300000;
+const OWNER_KEY = 'session_cache_owner';
 
 /** Backend answers kept as JSON texts with their write time, served back for five minutes. */
 export class CacheService extends Service {
@@ -36,5 +37,17 @@ export class CacheService extends Service {
       console.log(`❌ [Cache] Error decoding cache for ${key}: SyntaxError: invalid JSON`);
       return undefined;
     }
+  }
+
+  /**
+   * Hands the cache to the user who is signing in: another user's entries are removed first, so
+   * nobody is shown the previous user's balance or histories. The same user keeps them.
+   */
+  async claimFor(userId: string): Promise<void> {
+    if (this._storage.read(OWNER_KEY) === userId) return;
+    for (const key of this._storage.keys()) {
+      if (key.startsWith('cache_')) await this._storage.remove(key);
+    }
+    await this._storage.write(OWNER_KEY, userId);
   }
 }

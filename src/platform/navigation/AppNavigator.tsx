@@ -40,7 +40,7 @@ export function AppNavigator({ theme }: { theme: Theme }) {
 
   return (
     <NavigationContainer
-      ref={navigation.ref}
+      ref={navigation.navigatorRef}
       theme={theme}
       initialState={navigation.navigatorState()}
       onStateChange={(state) => navigation.syncFromNavigator(state)}

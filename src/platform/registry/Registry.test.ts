@@ -79,7 +79,10 @@ describe('registration kinds', () => {
   it('awaits an asynchronous creation before registering', async () => {
     const { registry } = setup();
     let resolveInit: (probe: Probe) => void = () => undefined;
-    const pending = registry.registerAsync(Probe, () => new Promise<Probe>((resolve) => (resolveInit = resolve)));
+    const pending = registry.registerAsync(
+      Probe,
+      () => new Promise<Probe>((resolve) => (resolveInit = resolve)),
+    );
     expect(registry.isRegistered(Probe)).toBe(false);
     resolveInit(new Probe());
     const probe = await pending;

@@ -2,7 +2,6 @@ import { Lifecycle } from './Lifecycle';
 import { Service } from './Service';
 
 /** A class used as the registry key: one instance per class. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
 export type InstanceType<T> = Function & { prototype: T };
 
 export type RouteArgs = Readonly<Record<string, string>>;

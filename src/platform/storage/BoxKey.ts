@@ -8,7 +8,9 @@ export class BoxKey {
     const existing = await SecureStore.getItemAsync(alias);
     if (existing) return existing;
     const key = toHex(getRandomBytes(16));
-    await SecureStore.setItemAsync(alias, key, { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY });
+    await SecureStore.setItemAsync(alias, key, {
+      keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+    });
     return key;
   }
 }

@@ -23,7 +23,9 @@ async function setup(route: string, token?: string) {
   if (token !== undefined) await storage.setToken(token);
   await storage.setRefreshToken('refresh');
   await storage.setUserData('{}');
-  navigation.setRoutes(['/login', '/main', '/forgot-pin', '/register'].map((name) => ({ name, screen: Screen })));
+  navigation.setRoutes(
+    ['/login', '/main', '/forgot-pin', '/register'].map((name) => ({ name, screen: Screen })),
+  );
   await navigation.replaceAll(route);
   const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
   global.fetch = fetchMock as unknown as typeof fetch;
@@ -53,7 +55,11 @@ describe('requests', () => {
     expect(post).toMatchObject({
       method: 'POST',
       body: '{"pin":"1234"}',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: 'Bearer tok-123' },
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        Authorization: 'Bearer tok-123',
+      },
     });
     expect([putUrl, put.method]).toEqual(['http://127.0.0.1:4000/api/v1/users/me', 'PUT']);
   });
@@ -66,8 +72,16 @@ describe('requests', () => {
   });
 
   it.each([
-    ['a transport failure', () => Promise.reject(new TypeError('Network request failed')), 'TypeError: Network request failed'],
-    ['a body that is not JSON', () => Promise.resolve(answer({ status: 200, body: '<!DOCTYPE html><p>secret</p>' })), 'FormatException'],
+    [
+      'a transport failure',
+      () => Promise.reject(new TypeError('Network request failed')),
+      'TypeError: Network request failed',
+    ],
+    [
+      'a body that is not JSON',
+      () => Promise.resolve(answer({ status: 200, body: '<!DOCTYPE html><p>secret</p>' })),
+      'FormatException',
+    ],
     ['a 204 with an empty body', () => Promise.resolve(answer({ status: 204, body: '' })), 'FormatException'],
   ])('turns %s into the 500 form without quoting the answer', async (_case, respond, errorStart) => {
     const { api, fetchMock } = await setup('/main', 't');
@@ -89,7 +103,11 @@ describe('a 401 answer', () => {
     expect(overlays.snackbars).toHaveLength(0);
 
     await jest.advanceTimersByTimeAsync(0);
-    expect(overlays.snackbars[0]).toMatchObject({ title: 'Session expirée', position: 'bottom', durationMs: 3000 });
+    expect(overlays.snackbars[0]).toMatchObject({
+      title: 'Session expirée',
+      position: 'bottom',
+      durationMs: 3000,
+    });
     expect(storage.isLoggedIn).toBe(true);
 
     await jest.advanceTimersByTimeAsync(1500);

@@ -40,7 +40,10 @@ export class ApiProvider extends Service {
   }
 
   get _headers(): Record<string, string> {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    };
     const token = this._storage.read('auth_token');
     if (typeof token === 'string' && token !== '') {
       headers.Authorization = `Bearer ${token}`;

@@ -1,0 +1,60 @@
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+export const appUrl = () => required('E2E_APP_URL');
+export const backendUrl = () => required('E2E_BACKEND_URL');
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run through "npm run test:e2e"`);
+  return value;
+}
+
+/** One browser for a test file; each journey gets a fresh phone-sized context (empty storage). */
+export class Journey {
+  private _browser: Browser | undefined;
+  private _context: BrowserContext | undefined;
+
+  async open(init?: (page: Page) => Promise<void>): Promise<Page> {
+    this._browser ??= await chromium.launch({
+      executablePath: required('E2E_CHROMIUM'),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    await this._context?.close();
+    await fetch(`${backendUrl()}/__dev/reset`, { method: 'POST' });
+    this._context = await this._browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'fr-FR',
+    });
+    const page = await this._context.newPage();
+    page.setDefaultTimeout(15000);
+    if (init) {
+      await page.goto(appUrl());
+      await init(page);
+    }
+    await page.goto(appUrl());
+    return page;
+  }
+
+  async close(): Promise<void> {
+    await this._context?.close();
+    await this._browser?.close();
+  }
+}
+
+/** Puts values into the app's box before it starts (the web build keeps it in localStorage). */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      window.localStorage.setItem(`zorvalo_storage\\${key}`, JSON.stringify(value));
+    }
+  }, values);
+}

@@ -1,0 +1,239 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { translator } from '../../platform/i18n/Translator';
+import { navigation } from '../../platform/navigation/Navigation';
+import { Controller } from '../../platform/registry/Controller';
+import { registry } from '../../platform/registry/Registry';
+import { ForgotPinRequest } from '../data/models/ForgotPinRequest';
+import { LoginRequest } from '../data/models/LoginRequest';
+import { RegisterRequest } from '../data/models/RegisterRequest';
+import { ResetPinRequest } from '../data/models/ResetPinRequest';
+import { UserModel } from '../data/models/UserModel';
+import { ApiProvider } from '../data/providers/ApiProvider';
+import type { ApiResponse } from '../data/providers/ApiResponse';
+import { AuthRepository } from '../data/repositories/AuthRepository';
+import { AppSettingsService } from '../services/AppSettingsService';
+import { CacheService } from '../services/CacheService';
+import { StorageService } from '../services/StorageService';
+import { AppException } from '../utils/AppException';
+import { errorText } from '../utils/errorText';
+import { SnackbarHelper } from '../utils/SnackbarHelper';
+
+/** What a sign-in or registration answer must hold before anything of it is stored. */
+interface Session {
+  accessToken: string;
+  refreshToken: string;
+  userJson: Record<string, unknown>;
+  user: UserModel;
+}
+
+const tr = (key: string) => translator.tr(key);
+
+/** Owns the signed-in state: the start check, sign-in, registration, PIN recovery and sign-out. */
+export class AuthController extends Controller {
+  currentUser: UserModel | null = null;
+  isLoading = false;
+  isLoggedIn = false;
+
+  private readonly _storage = registry.find(StorageService);
+  private readonly _repository = new AuthRepository(registry.find(ApiProvider));
+
+  constructor() {
+    super();
+    makeObservable<AuthController, '_setLoading' | '_setUser'>(this, {
+      currentUser: observableRef,
+      isLoading: observable,
+      isLoggedIn: observable,
+      _setLoading: action,
+      _setUser: action,
+    });
+  }
+
+  override onInit(): void {
+    void this._checkAuthStatus();
+  }
+
+  async _checkAuthStatus(): Promise<void> {
+    if (this._storage.isLoggedIn) await this.loadCurrentUser();
+  }
+
+  async loadCurrentUser(): Promise<void> {
+    try {
+      const response = await this._repository.getCurrentUser();
+      if (!isSuccess(response)) {
+        await this.logout();
+        return;
+      }
+      const data = objectAt(response.body, 'data');
+      this._setUser(UserModel.fromJson(objectAt(data, 'user')));
+      this._loadAppSettings();
+    } catch (error) {
+      console.log(`Erreur lors du chargement de l'utilisateur: ${errorText(error)}`);
+      await this.logout();
+    }
+  }
+
+  async login(phoneNumber: string, pin: string): Promise<boolean> {
+    this._setLoading(true);
+    try {
+      const response = await this._repository.login(new LoginRequest(phoneNumber, pin));
+      if (!isSuccess(response)) {
+        SnackbarHelper.showError(response.errorMessage ?? tr('login_failed'));
+        return false;
+      }
+      const data = objectAt(response.body, 'data');
+      await this._openSession(readSession(data, data));
+      this._loadAppSettings();
+      await navigation.replaceAll('/main');
+      SnackbarHelper.showSuccess(tr('login_successful'));
+      return true;
+    } catch {
+      SnackbarHelper.showError(tr('network_error'));
+      return false;
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  async register(firstName: string, lastName: string, phoneNumber: string, pin: string): Promise<boolean> {
+    this._setLoading(true);
+    try {
+      const response = await this._repository.register(
+        new RegisterRequest(firstName, lastName, phoneNumber, pin),
+      );
+      if (!isSuccess(response)) {
+        let message = response.errorMessage ?? tr('registration_failed');
+        if (message.includes('numéro de téléphone') || message.includes('Phone number already')) {
+          message = 'Ce numéro de téléphone est déjà utilisé';
+        }
+        SnackbarHelper.showError(message);
+        return false;
+      }
+      const data = objectAt(response.body, 'data');
+      await this._openSession(readSession(objectAt(data, 'tokens'), data));
+      SnackbarHelper.showSuccess(tr('registration_successful'));
+      await navigation.replaceAll('/main');
+      return true;
+    } catch {
+      SnackbarHelper.showError(tr('network_error'));
+      return false;
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  async forgotPin(phoneNumber: string): Promise<boolean> {
+    return this._simpleOperation(
+      () => this._repository.forgotPin(new ForgotPinRequest(phoneNumber)),
+      () =>
+        SnackbarHelper.showSuccess(
+          'Si ce numéro est associé à un compte, un code vient de vous être envoyé par SMS.',
+          5,
+        ),
+      "Erreur lors de l'envoi du code",
+    );
+  }
+
+  async resetPin(newPin: string, otpCode: string, phoneNumber: string): Promise<boolean> {
+    return this._simpleOperation(
+      () => this._repository.resetPin(new ResetPinRequest(phoneNumber, otpCode, newPin)),
+      () => SnackbarHelper.showSuccess('PIN réinitialisé avec succès'),
+      'Erreur lors de la réinitialisation',
+    );
+  }
+
+  async logout(): Promise<void> {
+    try {
+      // Sent while the token is still stored, so the backend can revoke it.
+      await this._repository.logout();
+    } catch (error) {
+      console.log(`Erreur lors de la déconnexion API: ${errorText(error)}`);
+    }
+    await this._storage.logout();
+    this._setUser(null);
+    if (registry.isRegistered(AppSettingsService)) {
+      try {
+        registry.find(AppSettingsService).reset();
+      } catch {
+        // The settings are only a convenience: the sign-out goes on.
+      }
+    }
+    await navigation.replaceAll('/login').catch(() => undefined);
+  }
+
+  _loadAppSettings(): void {
+    try {
+      void registry
+        .find(AppSettingsService)
+        .loadSettings()
+        .catch(() => undefined);
+    } catch {
+      // Not registered: nothing to load.
+    }
+  }
+
+  private async _simpleOperation(
+    send: () => Promise<ApiResponse>,
+    onSuccess: () => void,
+    fallback: string,
+  ): Promise<boolean> {
+    this._setLoading(true);
+    try {
+      const response = await send();
+      if (isSuccess(response)) {
+        onSuccess();
+        return true;
+      }
+      SnackbarHelper.showError(response.errorMessage ?? fallback);
+      return false;
+    } catch {
+      SnackbarHelper.showError(tr('network_error'));
+      return false;
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  private async _openSession(session: Session): Promise<void> {
+    // Cached answers belong to the user who was signed in when they were written.
+    if (registry.isRegistered(CacheService)) await registry.find(CacheService).claimFor(session.user.id);
+    await this._storage.setToken(session.accessToken);
+    await this._storage.setRefreshToken(session.refreshToken);
+    await this._storage.setUserData(JSON.stringify(session.userJson));
+    this._setUser(session.user);
+  }
+
+  private _setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  private _setUser(user: UserModel | null): void {
+    this.currentUser = user;
+    this.isLoggedIn = user !== null;
+  }
+}
+
+function isSuccess(response: ApiResponse): boolean {
+  return response.isOk && isObject(response.body) && response.body.success === true;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function objectAt(value: unknown, key: string): Record<string, unknown> {
+  if (!isObject(value)) throw new AppException(`"${key}" is read from a value that is not an object`);
+  const found = value[key];
+  if (!isObject(found)) throw new AppException(`"${key}" is not an object`);
+  return found;
+}
+
+/** Checks the whole answer first, so that a malformed one stores nothing at all. */
+function readSession(tokens: Record<string, unknown>, data: Record<string, unknown>): Session {
+  const { access_token: accessToken, refresh_token: refreshToken } = tokens;
+  if (typeof accessToken !== 'string' || typeof refreshToken !== 'string') {
+    throw new AppException('the session tokens are not texts');
+  }
+  const userJson = objectAt(data, 'user');
+  return { accessToken, refreshToken, userJson, user: UserModel.fromJson(userJson) };
+}

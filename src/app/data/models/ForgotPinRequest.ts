@@ -1,0 +1,9 @@
+export class ForgotPinRequest {
+  constructor(readonly phoneNumber: string) {
+    Object.freeze(this);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { phone_number: this.phoneNumber };
+  }
+}

@@ -1,0 +1,66 @@
+import { ApiResponse } from './ApiResponse';
+
+describe('ApiResponse', () => {
+  it.each([
+    [199, false],
+    [200, true],
+    [204, true],
+    [299, true],
+    [300, false],
+    [401, false],
+    [500, false],
+  ])('isOk for status %d is %s', (status, ok) => {
+    expect(new ApiResponse(status, {}).isOk).toBe(ok);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['body not an object: list', [{ message: 'x' }], null],
+    ['body not an object: text', 'Erreur', null],
+    ['body not an object: nothing', null, null],
+    ['no usable key', { success: false }, null],
+    [
+      'validation list: loc prefix, then a bare msg',
+      { detail: [{ loc: ['body', 'phone_number'], msg: 'champ requis' }, { msg: 'PIN invalide' }] },
+      'phone_number : champ requis\nPIN invalide',
+    ],
+    [
+      'non-empty text detail wins over message',
+      { detail: 'PIN incorrect', message: 'autre' },
+      'PIN incorrect',
+    ],
+    [
+      'empty text detail gives the message',
+      { detail: '', message: 'Solde insuffisant' },
+      'Solde insuffisant',
+    ],
+    ['empty detail list gives "[]"', { detail: [], message: 'ignoré' }, '[]'],
+    ['empty message hides error', { message: '', error: 'caché' }, null],
+    ['non-text message hides error', { message: 5, error: 'caché' }, null],
+    ['null message falls through to error', { message: null, error: 'Refusé' }, 'Refusé'],
+    ['then msg', { msg: 'Refusé' }, 'Refusé'],
+    ['detail object with only an error text', { detail: { error: 'Compte bloqué' } }, 'Compte bloqué'],
+    ['detail object: message before msg', { detail: { msg: 'b', message: 'a' } }, 'a'],
+    ['detail object without usable text: its text form', { detail: { code: 42 } }, '{code: 42}'],
+    ['detail number: its text form', { detail: 404 }, '404'],
+    ['detail boolean', { detail: false }, 'false'],
+    ['null detail gives the message', { detail: null, message: 'm' }, 'm'],
+    ['list element: message when msg is absent', { detail: [{ message: 'm1' }] }, 'm1'],
+    ['list element: message when msg is null', { detail: [{ msg: null, message: 'm1' }] }, 'm1'],
+    ['list element: empty msg skips, no fallback', { detail: [{ msg: '', message: 'm1' }, 'x'] }, 'x'],
+    ['list element: non-text msg skips', { detail: [{ msg: 3, message: 'm1' }] }, '[{msg: 3, message: m1}]'],
+    ['list: empty loc gives no prefix', { detail: [{ loc: [], msg: 'm' }] }, 'm'],
+    ['list: numeric last loc element', { detail: [{ loc: ['body', 0], msg: 'm' }] }, '0 : m'],
+    ['list: loc that is not a list', { detail: [{ loc: 'pin', msg: 'm' }] }, 'm'],
+    ['list: text elements kept, empty one too', { detail: ['a', '', 'b'] }, 'a\n\nb'],
+    ['list: other elements skipped', { detail: [1, null, ['x'], 'ok'] }, 'ok'],
+    ['list without usable lines: its text form', { detail: [1, { msg: '' }] }, '[1, {msg: }]'],
+    ['list of one empty text gives the message', { detail: [''], message: 'm' }, 'm'],
+  ])('errorMessage: %s', (_label, body, expected) => {
+    expect(new ApiResponse(400, body).errorMessage).toBe(expected);
+  });
+
+  it('reads the gateway failure form', () => {
+    const failed = new ApiResponse(500, { success: false, message: 'Erreur réseau: hors ligne' });
+    expect([failed.isOk, failed.errorMessage]).toEqual([false, 'Erreur réseau: hors ligne']);
+  });
+});

@@ -1,0 +1,72 @@
+import { textForm } from '../../utils/textForm';
+
+type JsonMap = Readonly<Record<string, unknown>>;
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** The first of `keys` whose value is present (not absent, not null). */
+function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
+  const key = keys.find((k) => isPresent(map[k]));
+  return key === undefined ? undefined : map[key];
+}
+
+/** A decoded answer of the backend, or the 500 form of a call that failed. */
+export class ApiResponse {
+  constructor(
+    readonly statusCode: number,
+    /** The decoded JSON answer: object, list, text, number, boolean or null. */
+    readonly body: unknown,
+  ) {
+    Object.freeze(this);
+  }
+
+  get isOk(): boolean {
+    return this.statusCode >= 200 && this.statusCode <= 299;
+  }
+
+  /** The backend's refusal reason as one text, or null when the body carries none. */
+  get errorMessage(): string | null {
+    const body = this.body;
+    if (!isMap(body)) return null;
+    const detail = ApiResponse._parseDetail(body.detail);
+    if (nonEmptyText(detail)) return detail;
+    // The first key present decides, even when its value is unusable.
+    const fallback = firstPresent(body, ['message', 'error', 'msg']);
+    return nonEmptyText(fallback) ? fallback : null;
+  }
+
+  /** "detail" comes as a text, a list of validation entries ({loc, msg}) or an object. */
+  static _parseDetail(detail: unknown): string | null {
+    if (!isPresent(detail)) return null;
+    if (typeof detail === 'string') return detail;
+    if (Array.isArray(detail)) {
+      const lines: string[] = [];
+      for (const item of detail) {
+        if (typeof item === 'string') {
+          lines.push(item);
+        } else if (isMap(item)) {
+          const message = isPresent(item.msg) ? item.msg : item.message;
+          if (!nonEmptyText(message)) continue;
+          const loc = item.loc;
+          const prefix = Array.isArray(loc) && loc.length > 0 ? textForm(loc[loc.length - 1]) : '';
+          lines.push(prefix === '' ? message : prefix + ' : ' + message);
+        }
+      }
+      if (lines.length > 0) return lines.join('\n');
+    } else if (isMap(detail)) {
+      const message = firstPresent(detail, ['message', 'msg', 'error']);
+      if (nonEmptyText(message)) return message;
+    }
+    return textForm(detail);
+  }
+}

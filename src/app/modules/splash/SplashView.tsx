@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
+
+export function SplashView() {
+  return (
+    <View style={styles.screen} testID="splash">
+      <View style={[styles.logo, AppColors.darkShadow]}>
+        <MaterialCommunityIcons name="wallet" size={64} color={AppColors.primary} />
+      </View>
+      <Text style={styles.name}>Zorvalo</Text>
+      <Text style={styles.tagline}>Votre portefeuille électronique</Text>
+      <ActivityIndicator color={AppColors.white} size={32} style={styles.spinner} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  logo: {
+    width: 120,
+    height: 120,
+    borderRadius: 30,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { marginTop: 24, fontSize: 36, fontFamily: AppFonts.family(700), color: AppColors.white },
+  tagline: { marginTop: 8, fontSize: 16, fontFamily: AppFonts.family(400), color: AppColors.white },
+  spinner: { marginTop: 48 },
+});

@@ -1,0 +1,104 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import { useFonts } from 'expo-font';
+import { observer } from 'mobx-react-lite';
+
+import { translator } from './platform/i18n/Translator';
+import { AppNavigator } from './platform/navigation/AppNavigator';
+import { navigation } from './platform/navigation/Navigation';
+import { OverlayFonts } from './platform/overlays/OverlayFonts';
+import { OverlayHost } from './platform/overlays/OverlayHost';
+import { Orientation } from './platform/orientation/Orientation';
+import { registry } from './platform/registry/Registry';
+import { useFind } from './platform/registry/useFind';
+import { AppFonts } from './app/config/theme/AppFonts';
+import { AppTheme } from './app/config/theme/AppTheme';
+import { AuthController } from './app/controllers/AuthController';
+import { ApiProvider } from './app/data/providers/ApiProvider';
+import { NotificationRepository } from './app/data/repositories/NotificationRepository';
+import { AppPages } from './app/routes/AppPages';
+import { AppSettingsService } from './app/services/AppSettingsService';
+import { CacheService } from './app/services/CacheService';
+import { LanguageService } from './app/services/LanguageService';
+import { StorageService } from './app/services/StorageService';
+import { ThemeService } from './app/services/ThemeService';
+import { AppTranslations } from './app/translations/AppTranslations';
+import { errorText } from './app/utils/errorText';
+
+/** Start-up: opens the store and registers the long-lived services in their fixed order. */
+export async function main(): Promise<void> {
+  await Orientation.lockPortrait();
+  await registry.registerAsync(StorageService, () => new StorageService().init());
+  const storage = registry.find(StorageService);
+  registry.register(CacheService, new CacheService(storage));
+  registry.register(ApiProvider, new ApiProvider(storage));
+  registry.register(NotificationRepository, new NotificationRepository(registry.find(ApiProvider)));
+  registry.register(ThemeService, new ThemeService());
+  registry.register(LanguageService, new LanguageService());
+  registry.register(AppSettingsService, new AppSettingsService());
+  registry.register(AuthController, new AuthController());
+}
+
+/** The registered root component: runs start-up, then shows the app. */
+export function Root() {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    main().then(
+      () => setStarted(true),
+      (error: unknown) => console.log(`❌ [Main] Démarrage impossible: ${errorText(error)}`),
+    );
+  }, []);
+  return started ? <ZorvaloApp /> : null;
+}
+
+/** The root application: themes, locale and routes; redraws on a theme mode or locale change. */
+export const ZorvaloApp = observer(function ZorvaloApp() {
+  const themeService = useFind(ThemeService);
+  const languageService = useFind(LanguageService);
+  const systemScheme = useColorScheme();
+  const [fontsLoaded, fontError] = useFonts(AppFonts.toLoad);
+  useState(() => {
+    translator.setTranslations(AppTranslations.keys, AppTranslations.fallbackLocale);
+    if (translator.locale === null) void translator.changeLocale(languageService.currentLocale);
+    OverlayFonts.set({
+      extraBold: AppFonts.family(800),
+      bold: AppFonts.family(700),
+      regular: AppFonts.family(400),
+      light: AppFonts.family(300),
+    });
+    navigation.setRoutes(AppPages.routes);
+    return true;
+  });
+
+  // Read so that a locale switch redraws the whole app.
+  void languageService.locale;
+  const mode = themeService.themeMode;
+  const dark = mode === 'dark' || (mode === 'system' && systemScheme === 'dark');
+  const paperTheme = useMemo(() => (dark ? AppTheme.darkTheme : AppTheme.lightTheme), [dark]);
+  const navigationTheme = useMemo(() => AppTheme.navigationTheme(dark), [dark]);
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={paperTheme}>
+          <StatusBar style={dark ? 'light' : 'dark'} />
+          <FirstRoute />
+          <AppNavigator theme={navigationTheme} />
+          <OverlayHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+});
+
+/** Opens "/splash" once, before the navigator first draws the stack. */
+function FirstRoute() {
+  useState(() => navigation.replaceAll('/splash'));
+  return null;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,201 @@
+import type { ReactNode } from 'react';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+
+/** A MaterialCommunityIcons glyph name. */
+export type IconName = string;
+
+export interface SnackbarOptions {
+  title: string;
+  message: string;
+  /** Default: top. */
+  position?: 'top' | 'bottom';
+  /** Default: 3000. */
+  durationMs?: number;
+  /** Default: grey at 20 % opacity. */
+  background?: string;
+  /** Default: black. */
+  textColor?: string;
+  icon?: IconName;
+  iconColor?: string;
+  /** Horizontal margin by default (10); `marginAll` sets every side. */
+  margin?: number;
+  marginAll?: number;
+  /** Default: 15. */
+  radius?: number;
+  /** Shows an indeterminate progress bar under the message. */
+  progress?: boolean;
+  /** Swipe to dismiss; default true. */
+  dismissible?: boolean;
+}
+
+export interface SnackbarEntry extends SnackbarOptions {
+  readonly id: number;
+}
+
+export interface MessengerOptions {
+  title: string;
+  message: string;
+  icon: IconName;
+  background: string;
+  /** Informational: the messenger snackbar persists until "OK", a swipe or the next one. */
+  durationMs: number;
+}
+
+export interface MessengerEntry extends MessengerOptions {
+  readonly id: number;
+}
+
+export interface DialogOptions {
+  /** Whether a tap outside closes it. Default true. */
+  dismissible?: boolean;
+}
+
+export interface SheetOptions {
+  /** Height as a share of the screen; sized to content when absent. */
+  heightRatio?: number;
+  /** The sheet draws its own rounded body on a transparent background. */
+  transparent?: boolean;
+}
+
+export type LayerRender<R> = (close: (result?: R) => void) => ReactNode;
+
+export interface LayerEntry {
+  readonly id: number;
+  readonly kind: 'dialog' | 'sheet';
+  readonly render: LayerRender<unknown>;
+  readonly dialog: DialogOptions;
+  readonly sheet: SheetOptions;
+  readonly resolve: (result: unknown) => void;
+}
+
+/**
+ * Snackbars, dialogs and bottom sheets shown without a screen's context. The host component
+ * mounted above the navigator draws them; replacing the whole stack closes dialogs and sheets
+ * but leaves snackbars showing.
+ */
+export class Overlays {
+  /** Facility snackbars waiting their turn; the first one is on screen. */
+  snackbars: SnackbarEntry[] = [];
+  messengerEntry: MessengerEntry | null = null;
+  layers: LayerEntry[] = [];
+  /** Whether the host is mounted: without it nothing can be shown. */
+  hostMounted = false;
+
+  private _nextId = 1;
+
+  constructor() {
+    makeObservable(this, {
+      snackbars: observableShallow,
+      messengerEntry: observableRef,
+      layers: observableShallow,
+      hostMounted: observable,
+      snackbar: action,
+      dismissSnackbar: action,
+      messenger: action,
+      hideMessenger: action,
+      close: action,
+      closeTop: action,
+      closeAll: action,
+      setHostMounted: action,
+    });
+  }
+
+  get hasContext(): boolean {
+    return this.hostMounted;
+  }
+
+  get hasOpenLayer(): boolean {
+    return this.layers.length > 0;
+  }
+
+  /** Queues a facility snackbar; successive ones show one after another. */
+  snackbar(options: SnackbarOptions): void {
+    this.snackbars.push({ ...options, id: this._nextId++ });
+  }
+
+  dismissSnackbar(id: number): void {
+    this.snackbars = this.snackbars.filter((entry) => entry.id !== id);
+  }
+
+  /** Shows the messenger snackbar, replacing the one on screen. */
+  messenger(options: MessengerOptions): void {
+    this.messengerEntry = { ...options, id: this._nextId++ };
+  }
+
+  hideMessenger(): void {
+    this.messengerEntry = null;
+  }
+
+  dialog<R>(render: LayerRender<R>, options: DialogOptions = {}): Promise<R | undefined> {
+    return this._open<R>('dialog', render, options, {});
+  }
+
+  sheet<R>(render: LayerRender<R>, options: SheetOptions = {}): Promise<R | undefined> {
+    return this._open<R>('sheet', render, {}, options);
+  }
+
+  /**
+   * Closes one dialog or sheet by id; false when it is no longer open. A layer closes itself this
+   * way, so a late close (after an exit animation) never hits a layer opened on top of it meanwhile.
+   */
+  close(id: number, result?: unknown): boolean {
+    if (!this.layers.some((entry) => entry.id === id)) return false;
+    this._close(id, result);
+    return true;
+  }
+
+  /** Closes the top dialog or sheet with a result; false when none is open. */
+  closeTop(result?: unknown): boolean {
+    const top = this.layers[this.layers.length - 1];
+    if (!top) return false;
+    this._close(top.id, result);
+    return true;
+  }
+
+  /** Closes every dialog and sheet without a result. */
+  closeAll(): void {
+    const open = [...this.layers];
+    this.layers = [];
+    for (const layer of open.reverse()) layer.resolve(undefined);
+  }
+
+  setHostMounted(mounted: boolean): void {
+    this.hostMounted = mounted;
+  }
+
+  private _open<R>(
+    kind: LayerEntry['kind'],
+    render: LayerRender<R>,
+    dialog: DialogOptions,
+    sheet: SheetOptions,
+  ): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const id = this._nextId++;
+      const close = (result?: R) => this._close(id, result);
+      runInAction(() => {
+        this.layers = [
+          ...this.layers,
+          {
+            id,
+            kind,
+            render: () => render(close),
+            dialog,
+            sheet,
+            resolve: (result) => resolve(result as R | undefined),
+          },
+        ];
+      });
+    });
+  }
+
+  private _close(id: number, result: unknown): void {
+    const layer = this.layers.find((entry) => entry.id === id);
+    if (!layer) return;
+    runInAction(() => {
+      this.layers = this.layers.filter((entry) => entry.id !== id);
+    });
+    layer.resolve(result);
+  }
+}
+
+export const overlays = new Overlays();
