@@ -18,6 +18,7 @@ const untranspiled = [
   'react-native-drawer-layout',
   'react-native-reanimated',
   'react-native-worklets',
+  'cookie',
 ].join('|');
 
 module.exports = {

@@ -1,0 +1,197 @@
+import { act } from '@testing-library/react-native';
+
+import { navigation } from '../../platform/navigation/Navigation';
+import { overlays } from '../../platform/overlays/Overlays';
+import { registry } from '../../platform/registry/Registry';
+import { startTestBackend } from '../../testing/backendFetch';
+import type { TestBackend } from '../../testing/backendFetch';
+import { renderApp, resetApp, stackNames } from '../../testing/renderApp';
+import { AppSettingsService } from '../services/AppSettingsService';
+import { CacheService } from '../services/CacheService';
+import { AuthController } from './AuthController';
+
+const Screen = () => null;
+const routes = ['/splash', '/login', '/main'].map((name) => ({ name, screen: Screen }));
+const AWA = { phone: '+2290197000001', pin: '1234' };
+const SESSION_KEYS = ['auth_token', 'refresh_token', 'user_data'];
+
+let backend: TestBackend;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = startTestBackend();
+  backend.install();
+});
+afterEach(async () => {
+  resetApp();
+  await backend.close();
+  jest.restoreAllMocks();
+});
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+async function tokenFor(who: { phone: string; pin: string }): Promise<string> {
+  const answer = await backend.app.inject({
+    method: 'POST',
+    url: '/api/v1/auth/login',
+    payload: { phone_number: who.phone, pin: who.pin },
+  });
+  return (answer.json() as { data: { access_token: string } }).data.access_token;
+}
+
+/** A fetch that answers every request with one JSON body. */
+function answerAll(status: number, body: unknown) {
+  global.fetch = jest.fn(() =>
+    Promise.resolve({
+      status,
+      headers: { get: () => 'application/json' },
+      arrayBuffer: () => Promise.resolve(new TextEncoder().encode(JSON.stringify(body)).buffer),
+    } as unknown as Response),
+  );
+}
+
+describe('the start check', () => {
+  it('loads the user and then the public settings for a valid stored token', async () => {
+    const token = await tokenFor(AWA);
+    await renderApp('/splash', { routes, stored: { auth_token: token } });
+    await settle();
+    const auth = registry.find(AuthController);
+    expect(auth.currentUser?.phoneNumber).toBe(AWA.phone);
+    expect(auth.isLoggedIn).toBe(true);
+    expect(registry.find(AppSettingsService).isLoaded).toBe(true);
+    expect(backend.requests).toEqual(['GET /auth/me', 'GET /app-settings/public']);
+  });
+
+  it('signs out when the backend cannot be reached', async () => {
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
+    const { storage } = await renderApp('/splash', {
+      routes,
+      stored: { auth_token: 'old', refresh_token: 'r', user_data: '{}' },
+    });
+    await settle();
+    expect(
+      (global.fetch as jest.Mock).mock.calls.map(([url]) => String(url).replace(/.*\/api\/v1/, '')),
+    ).toEqual(['/auth/me', '/auth/logout']);
+    expect(SESSION_KEYS.filter((key) => storage.hasKey(key))).toEqual([]);
+    expect(stackNames()).toEqual(['/login']);
+  });
+
+  it('sends nothing without a stored token', async () => {
+    await renderApp('/splash', { routes });
+    await settle();
+    expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('sign-in', () => {
+  it('stores the session, opens "/main" and then shows the success message', async () => {
+    const { storage } = await renderApp('/login', { routes });
+    const shown: string[] = [];
+    jest.spyOn(overlays, 'messenger').mockImplementation((options) => {
+      shown.push(`${stackNames().join(',')} ${options.title}: ${options.message}`);
+    });
+    await expect(registry.find(AuthController).login(AWA.phone, AWA.pin)).resolves.toBe(true);
+    expect(shown).toEqual(['/main Succès: Connexion réussie']);
+    expect(SESSION_KEYS.every((key) => storage.hasKey(key))).toBe(true);
+    expect(registry.find(AuthController).isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a refusal with a message', 200, { success: false, message: 'Compte bloqué' }, 'Compte bloqué'],
+    ['a refusal without a usable text', 400, { success: false }, 'Connexion échouée'],
+    [
+      'a success whose user is not an object',
+      200,
+      { success: true, data: { access_token: 'a', refresh_token: 'r', user: 'x' } },
+      'Erreur réseau',
+    ],
+    [
+      'a success without a refresh token',
+      200,
+      { success: true, data: { access_token: 'a', user: { id: 'u' } } },
+      'Erreur réseau',
+    ],
+    [
+      'a success whose user has a field of the wrong kind',
+      200,
+      { success: true, data: { access_token: 'a', refresh_token: 'r', user: { id: 'u', first_name: 7 } } },
+      'Erreur réseau',
+    ],
+  ])('after %s shows the error and stores nothing', async (_case, status, body, message) => {
+    const { storage } = await renderApp('/login', { routes });
+    answerAll(status, body);
+    const messenger = jest.spyOn(overlays, 'messenger');
+    await expect(registry.find(AuthController).login(AWA.phone, AWA.pin)).resolves.toBe(false);
+    expect(messenger).toHaveBeenLastCalledWith(expect.objectContaining({ title: 'Erreur', message }));
+    expect(SESSION_KEYS.filter((key) => storage.hasKey(key))).toEqual([]);
+    expect(stackNames()).toEqual(['/login']);
+    expect(registry.find(AuthController).isLoading).toBe(false);
+  });
+
+  it('shows the server text for a wrong PIN', async () => {
+    await renderApp('/login', { routes });
+    const messenger = jest.spyOn(overlays, 'messenger');
+    await registry.find(AuthController).login(AWA.phone, '0000');
+    expect(messenger).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: 'Erreur', message: expect.any(String) }),
+    );
+    expect(messenger.mock.lastCall?.[0].message).not.toBe('Connexion échouée');
+  });
+
+  it('clears the cache written for another user, and keeps it for the same user', async () => {
+    const { storage } = await renderApp('/login', { routes });
+    const cache = registry.find(CacheService);
+    const auth = registry.find(AuthController);
+    await auth.login(AWA.phone, AWA.pin);
+    await cache.saveCache('home_account', { balance: 1 });
+    await auth.logout();
+    await auth.login(AWA.phone, AWA.pin);
+    expect(cache.getCache('home_account')).toEqual({ balance: 1 });
+    await auth.logout();
+    await auth.login('+2250700000002', '5678');
+    expect(cache.getCache('home_account')).toBeUndefined();
+    expect(storage.keys().filter((key) => key.startsWith('cache_'))).toEqual([]);
+  });
+});
+
+describe('registration', () => {
+  it('rewrites a refusal about the phone number', async () => {
+    await renderApp('/login', { routes });
+    const messenger = jest.spyOn(overlays, 'messenger');
+    await registry.find(AuthController).register('Awa', 'Koné', AWA.phone, '1234');
+    expect(messenger).toHaveBeenLastCalledWith(
+      expect.objectContaining({ message: 'Ce numéro de téléphone est déjà utilisé' }),
+    );
+  });
+
+  it('shows its message before opening "/main" and does not load the settings', async () => {
+    await renderApp('/login', { routes });
+    const shown: string[] = [];
+    jest.spyOn(overlays, 'messenger').mockImplementation((options) => {
+      shown.push(`${stackNames().join(',')} ${options.message}`);
+    });
+    await registry.find(AuthController).register('Ada', 'Lovelace', '+2290196000042', '2468');
+    expect(shown).toEqual(['/login Inscription réussie']);
+    expect(stackNames()).toEqual(['/main']);
+    expect(backend.requests).not.toContain('GET /app-settings/public');
+  });
+});
+
+describe('sign-out', () => {
+  it('clears the session and settings even when the request fails, and opens "/login"', async () => {
+    const { storage } = await renderApp('/main', {
+      routes,
+      stored: { auth_token: 't', refresh_token: 'r', user_data: '{}' },
+    });
+    registry.find(AppSettingsService)._apply({ a: 1 });
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('offline')));
+    await registry.find(AuthController).logout();
+    expect(SESSION_KEYS.filter((key) => storage.hasKey(key))).toEqual([]);
+    expect(registry.find(AppSettingsService).isLoaded).toBe(false);
+    expect(navigation.currentRoute).toBe('/login');
+  });
+});

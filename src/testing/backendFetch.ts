@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../../dev-backend/server';
+import type { ServerOptions } from '../../dev-backend/server';
+
+export interface TestBackend {
+  readonly app: FastifyInstance;
+  /** Every request the app sent, as "METHOD /path?query" after "/api/v1". */
+  readonly requests: string[];
+  /** Answers the app's requests through the stand-in backend, in process. */
+  install(): void;
+  /** Reads a stand-in-only route such as "/__dev/sms?phone_number=…". */
+  dev(path: string): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+/** The stand-in backend behind the global fetch, without a port. */
+export function startTestBackend(options: ServerOptions = {}): TestBackend {
+  const app = buildServer(options);
+  const requests: string[] = [];
+  const fetchThroughBackend = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+    const url = new URL(String(input));
+    const method = (init.method ?? 'GET').toUpperCase();
+    requests.push(`${method} ${url.pathname.replace(/^\/api\/v1/, '')}${url.search}`);
+    const answer = await app.inject({
+      method: method as 'GET',
+      url: url.pathname + url.search,
+      headers: init.headers as Record<string, string>,
+      payload: typeof init.body === 'string' ? init.body : undefined,
+    });
+    const bytes = answer.rawPayload;
+    return {
+      status: answer.statusCode,
+      headers: { get: (name: string) => String(answer.headers[name.toLowerCase()] ?? '') || null },
+      arrayBuffer: () =>
+        Promise.resolve(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength)),
+    } as unknown as Response;
+  };
+  return {
+    app,
+    requests,
+    install: () => {
+      global.fetch = fetchThroughBackend as typeof fetch;
+    },
+    dev: async (path) => (await app.inject({ method: 'GET', url: path })).json() as unknown,
+    close: () => app.close(),
+  };
+}

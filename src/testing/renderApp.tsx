@@ -1,0 +1,95 @@
+import { act, render } from '@testing-library/react-native';
+import type { RenderResult } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { translator } from '../platform/i18n/Translator';
+import { AppNavigator } from '../platform/navigation/AppNavigator';
+import { navigation } from '../platform/navigation/Navigation';
+import type { RouteDefinition } from '../platform/navigation/RouteDefinition';
+import { OverlayHost } from '../platform/overlays/OverlayHost';
+import { overlays } from '../platform/overlays/Overlays';
+import { registry } from '../platform/registry/Registry';
+import type { RouteArgs } from '../platform/registry/Registry';
+import { KeyValueBox } from '../platform/storage/KeyValueBox';
+import { AppTheme } from '../app/config/theme/AppTheme';
+import { AuthController } from '../app/controllers/AuthController';
+import { ApiProvider } from '../app/data/providers/ApiProvider';
+import { NotificationRepository } from '../app/data/repositories/NotificationRepository';
+import { AppPages } from '../app/routes/AppPages';
+import { AppSettingsService } from '../app/services/AppSettingsService';
+import { CacheService } from '../app/services/CacheService';
+import { LanguageService } from '../app/services/LanguageService';
+import { StorageService } from '../app/services/StorageService';
+import { ThemeService } from '../app/services/ThemeService';
+import { AppTranslations } from '../app/translations/AppTranslations';
+
+let boxCount = 0;
+
+export interface TestAppOptions {
+  /** Values put in the box before the services start (e.g. { auth_token: 't', language: 'en' }). */
+  stored?: Record<string, unknown>;
+  /** The routes table; the app's own by default. */
+  routes?: readonly RouteDefinition[];
+  args?: RouteArgs;
+  /** Skip the session owner (its start check sends GET "/auth/me" when a token is stored). */
+  withoutAuth?: boolean;
+}
+
+export interface TestApp extends RenderResult {
+  storage: StorageService;
+}
+
+/** Clears the registry, the stack and the overlays between tests. */
+export function resetApp(): void {
+  navigation.reset();
+  registry.reset();
+  overlays.closeAll();
+  overlays.hideMessenger();
+  overlays.snackbars = [];
+}
+
+/**
+ * Starts the services the way start-up does, over a fresh in-memory box, and renders `route`
+ * through the app's own navigator and overlay host. Install a fetch (fake or the stand-in
+ * backend) before calling it.
+ */
+export async function renderApp(route: string, options: TestAppOptions = {}): Promise<TestApp> {
+  resetApp();
+  const storage = await new StorageService().init(await KeyValueBox.open(`test-app-${++boxCount}`));
+  for (const [key, value] of Object.entries(options.stored ?? {})) await storage.write(key, value);
+  registry.register(StorageService, storage);
+  registry.register(CacheService, new CacheService(storage));
+  registry.register(ApiProvider, new ApiProvider(storage));
+  registry.register(NotificationRepository, new NotificationRepository(registry.find(ApiProvider)));
+  registry.register(ThemeService, new ThemeService());
+  registry.register(LanguageService, new LanguageService());
+  registry.register(AppSettingsService, new AppSettingsService());
+  if (!options.withoutAuth) registry.register(AuthController, new AuthController());
+  translator.setTranslations(AppTranslations.keys, AppTranslations.fallbackLocale);
+  await translator.changeLocale(registry.find(LanguageService).currentLocale);
+  navigation.setRoutes(options.routes ?? AppPages.routes);
+  await navigation.replaceAll(route, options.args);
+  const result = render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <AppNavigator theme={AppTheme.navigationTheme(false)} />
+        <OverlayHost />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return Object.assign(result, { storage });
+}
+
+/** The names of the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigation.stack.map((entry) => entry.name);
+}
