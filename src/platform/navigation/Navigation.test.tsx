@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DefaultTheme } from '@react-navigation/native';
+
+import { OverlayHost } from '../overlays/OverlayHost';
+import { overlays } from '../overlays/Overlays';
+import { Controller } from '../registry/Controller';
+import { registry } from '../registry/Registry';
+import { useFind } from '../registry/useFind';
+import { AppNavigator } from './AppNavigator';
+import { navigation } from './Navigation';
+import type { RouteDefinition } from './RouteDefinition';
+
+class PageController extends Controller {
+  static count = 0;
+  readonly serial = ++PageController.count;
+  readonly id = navigation.args().id ?? '';
+}
+class KeptController extends Controller {}
+
+function Page() {
+  const controller = useFind(PageController);
+  return (
+    <Text>
+      page {controller.serial} {controller.id}
+    </Text>
+  );
+}
+const Other = () => <Text>other</Text>;
+
+const routes: RouteDefinition[] = [
+  {
+    name: '/page',
+    screen: Page,
+    binding: {
+      dependencies: () => {
+        registry.registerLazy(PageController, () => new PageController(), { recreate: true });
+        registry.registerPermanent(KeptController, new KeptController());
+      },
+    },
+  },
+  { name: '/other', screen: Other },
+];
+
+async function mount(first: string, args?: Record<string, string>) {
+  navigation.setRoutes(routes);
+  await navigation.replaceAll(first, args);
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <PaperProvider>
+        <AppNavigator theme={DefaultTheme} />
+        <OverlayHost />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const names = () => navigation.stack.map((entry) => entry.name);
+
+afterEach(() => {
+  navigation.reset();
+  registry.reset();
+  overlays.closeAll();
+});
+
+describe('navigation', () => {
+  it('runs the binding before the first build and hands the route its arguments', async () => {
+    await mount('/page', { id: 'abc' });
+    expect(await screen.findByText(/page \d+ abc/)).toBeTruthy();
+  });
+
+  it('releases with the route and re-creates after release; replace-all keeps permanent entries', async () => {
+    await mount('/page');
+    const first = registry.find(PageController);
+    const kept = registry.find(KeptController);
+    await act(() => navigation.replaceAll('/page'));
+    expect(first.isClosed).toBe(true);
+    const second = registry.find(PageController);
+    expect(second).not.toBe(first);
+    expect(registry.find(KeptController)).toBe(kept);
+    expect(names()).toEqual(['/page']);
+  });
+
+  it('updates the current route at the moment of navigation', async () => {
+    await mount('/page');
+    void navigation.push('/other');
+    expect(navigation.currentRoute).toBe('/other');
+    navigation.back();
+    expect(navigation.currentRoute).toBe('/page');
+  });
+
+  it('gives a pushed screen’s result to the one who awaits it', async () => {
+    await mount('/page');
+    let result: string | undefined = 'not yet';
+    await act(async () => {
+      const pending = navigation.pushScreen<string>(() => (
+        <Pressable onPress={() => navigation.back('chosen')}>
+          <Text>choose</Text>
+        </Pressable>
+      ));
+      fireEvent.press(await screen.findByText('choose'));
+      result = await pending;
+    });
+    expect(result).toBe('chosen');
+    expect(names()).toEqual(['/page']);
+    expect(navigation.currentRoute).not.toMatch(/\/login|\/register|\/onboarding|\/splash/);
+  });
+
+  it('closes the dialog on top before leaving the page', async () => {
+    await mount('/page');
+    await act(() => navigation.push('/other'));
+    let answer: unknown = 'open';
+    act(() => {
+      void overlays.dialog(() => <Text>dialog</Text>).then((value) => (answer = value));
+    });
+    await act(async () => {
+      navigation.back();
+    });
+    expect(answer).toBeUndefined();
+    expect(names()).toEqual(['/page', '/other']);
+    act(() => {
+      navigation.back();
+    });
+    expect(names()).toEqual(['/page']);
+  });
+
+  it('opens nothing for an unknown name, without an unhandled rejection', async () => {
+    await mount('/page');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    void navigation.push('/bill-payment');
+    await expect(navigation.push('/bank-to-wallet')).rejects.toThrow('Unknown route: /bank-to-wallet');
+    expect(names()).toEqual(['/page']);
+    warn.mockRestore();
+  });
+
+  it('closes open dialogs and sheets on replace-all but leaves snackbars', async () => {
+    await mount('/page');
+    act(() => {
+      void overlays.sheet(() => <Text>sheet</Text>);
+      overlays.snackbar({ title: 'Session expirée', message: 'm' });
+    });
+    await act(() => navigation.replaceAll('/other'));
+    expect(overlays.layers).toHaveLength(0);
+    expect(overlays.snackbars).toHaveLength(1);
+  });
+});
