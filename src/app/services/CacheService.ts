@@ -18,13 +18,12 @@ export class CacheService extends Service {
   }
 
   getCache(key: string): unknown {
-    const dataKey = `cache_${key}`;
-    if (!this._storage.hasKey(dataKey)) return undefined;
+    // One read of the entry: absent and unreadable both give nothing.
+    const text = this._storage.read(`cache_${key}`);
+    if (text === undefined || text === null) return undefined;
     const writtenAt = this._storage.read(`cache_ts_${key}`);
     if (typeof writtenAt !== 'number') return undefined;
     if (Date.now() - writtenAt > MAX_AGE_MS) return undefined;
-    const text = this._storage.read(dataKey);
-    if (text === undefined || text === null) return undefined;
     if (typeof text !== 'string') {
       console.log(`❌ [Cache] Error decoding cache for ${key}: Exception: stored value is not a text`);
       return undefined;

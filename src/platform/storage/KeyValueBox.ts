@@ -3,10 +3,13 @@ import type { MMKV } from 'react-native-mmkv';
 
 import { BoxKey } from './BoxKey';
 
+// A JSON text never starts with this, so texts are kept as they are behind it, with no escaping to undo.
+const TEXT_MARK = '~';
+
 /**
- * A named key-value box. Every value is kept as its JSON encoding, so a text, a number and a
- * boolean read back as exactly what was written. Reads are synchronous; writes and removals
- * complete as promises, as callers await them.
+ * A named key-value box. Each value keeps its kind (a text, a number and a boolean read back as
+ * exactly what was written): texts behind a mark, everything else as JSON. Reads are synchronous;
+ * writes and removals complete as promises, as callers await them.
  */
 export class KeyValueBox {
   private constructor(private readonly _store: MMKV) {}
@@ -24,6 +27,7 @@ export class KeyValueBox {
   read(key: string): unknown {
     const text = this._store.getString(key);
     if (text === undefined) return undefined;
+    if (text.startsWith(TEXT_MARK)) return text.slice(1);
     try {
       return JSON.parse(text) as unknown;
     } catch {
@@ -40,7 +44,7 @@ export class KeyValueBox {
   }
 
   write(key: string, value: unknown): Promise<void> {
-    this._store.set(key, JSON.stringify(value === undefined ? null : value));
+    this._store.set(key, typeof value === 'string' ? TEXT_MARK + value : JSON.stringify(value ?? null));
     return Promise.resolve();
   }
 

@@ -1,0 +1,14 @@
+// Benchmarks run under the same settings as the app's unit tests; they print, never assert on time.
+const { projects } = require('../jest.config.js');
+
+const app = projects.find((project) => project.displayName === 'app');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  ...app,
+  displayName: 'bench',
+  rootDir: '..',
+  testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testTimeout: 120000,
+};
