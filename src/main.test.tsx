@@ -1,0 +1,49 @@
+import { translator } from './platform/i18n/Translator';
+import { registry } from './platform/registry/Registry';
+import { KeyValueBox } from './platform/storage/KeyValueBox';
+import { AuthController } from './app/controllers/AuthController';
+import { LanguageService } from './app/services/LanguageService';
+import { StorageService } from './app/services/StorageService';
+import { ThemeService } from './app/services/ThemeService';
+import { main } from './main';
+
+jest.mock('./platform/storage/KeyValueBox', () => {
+  const actual = jest.requireActual<typeof import('./platform/storage/KeyValueBox')>(
+    './platform/storage/KeyValueBox',
+  );
+  return { KeyValueBox: { open: jest.fn(actual.KeyValueBox.open) } };
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  registry.reset();
+  jest.restoreAllMocks();
+});
+
+it('applies the stored language and theme before the first frame and has the session check under way', async () => {
+  const actual = jest.requireActual<typeof import('./platform/storage/KeyValueBox')>(
+    './platform/storage/KeyValueBox',
+  );
+  const box = await actual.KeyValueBox.open('main-start');
+  await box.write('language', 'en');
+  await box.write('theme_mode', 'dark');
+  await box.write('auth_token', 'tok');
+  jest.mocked(KeyValueBox.open).mockResolvedValue(box);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const fetchMock = jest.fn(() => new Promise<Response>(() => undefined));
+  global.fetch = fetchMock as unknown as typeof fetch;
+
+  await main();
+
+  expect(registry.find(StorageService).isLoggedIn).toBe(true);
+  expect(registry.find(ThemeService).isDarkMode).toBe(true);
+  expect(registry.find(LanguageService).currentLocale).toBe('en_US');
+  expect(registry.isRegistered(AuthController)).toBe(true);
+  expect(fetchMock).toHaveBeenCalledWith(expect.stringMatching(/\/auth\/me$/), expect.anything());
+  await Promise.resolve();
+  expect(translator.locale).toBe('en_US');
+});
