@@ -78,7 +78,7 @@ export async function renderApp(route: string, options: TestAppOptions = {}): Pr
       }}
     >
       <PaperProvider theme={AppTheme.lightTheme}>
-        <AppNavigator theme={AppTheme.navigationTheme(false)} />
+        <AppNavigator theme={AppTheme.navigationTheme(false)} animated={false} />
         <OverlayHost />
       </PaperProvider>
     </SafeAreaProvider>,

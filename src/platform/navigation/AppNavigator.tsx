@@ -24,8 +24,16 @@ const dialogOptions: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
 };
 
+const stillOptions: StackNavigationOptions = { ...pageOptions, animation: 'none' };
+
+interface Props {
+  theme: Theme;
+  /** Off in tests: pages appear at once, with no transition left running after an assertion. */
+  animated?: boolean;
+}
+
 /** Draws the stack that `navigation` keeps; it never decides on its own what the stack holds. */
-export function AppNavigator({ theme }: { theme: Theme }) {
+export function AppNavigator({ theme, animated = true }: Props) {
   useEffect(() => {
     // Registered after the container's own listener, so it is asked first (last in, first called).
     let subscription: { remove(): void } | undefined;
@@ -45,9 +53,13 @@ export function AppNavigator({ theme }: { theme: Theme }) {
       initialState={navigation.navigatorState()}
       onStateChange={(state) => navigation.syncFromNavigator(state)}
     >
-      <Stack.Navigator screenOptions={pageOptions}>
+      <Stack.Navigator screenOptions={animated ? pageOptions : stillOptions}>
         <Stack.Screen name={PAGE_HOST} component={RouteScreen} />
-        <Stack.Screen name={DIALOG_HOST} component={RouteScreen} options={dialogOptions} />
+        <Stack.Screen
+          name={DIALOG_HOST}
+          component={RouteScreen}
+          options={animated ? dialogOptions : stillOptions}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

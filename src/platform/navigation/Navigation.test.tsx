@@ -55,7 +55,7 @@ async function mount(first: string, args?: Record<string, string>) {
       }}
     >
       <PaperProvider>
-        <AppNavigator theme={DefaultTheme} />
+        <AppNavigator theme={DefaultTheme} animated={false} />
         <OverlayHost />
       </PaperProvider>
     </SafeAreaProvider>,

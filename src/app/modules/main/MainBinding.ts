@@ -3,10 +3,14 @@ import { registry } from '../../../platform/registry/Registry';
 import { ApiProvider } from '../../data/providers/ApiProvider';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { HomeRepository } from '../../data/repositories/HomeRepository';
+import { HomeController } from '../home/HomeController';
+import { MainController } from './MainController';
 
 export class MainBinding implements Binding {
   dependencies(): void {
+    registry.registerLazy(MainController, () => new MainController());
     registry.registerLazy(AuthRepository, () => new AuthRepository(registry.find(ApiProvider)));
     registry.registerLazy(HomeRepository, () => new HomeRepository(registry.find(ApiProvider)));
+    registry.registerLazy(HomeController, () => new HomeController());
   }
 }

@@ -1,0 +1,422 @@
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+
+import { navigation } from '../../../platform/navigation/Navigation';
+import type { ScreenRender } from '../../../platform/navigation/Navigation';
+import { overlays } from '../../../platform/overlays/Overlays';
+import { Controller } from '../../../platform/registry/Controller';
+import { registry } from '../../../platform/registry/Registry';
+import { AccountModel } from '../../data/models/AccountModel';
+import { AdvertisementModel } from '../../data/models/AdvertisementModel';
+import { JsonReader } from '../../data/models/JsonReader';
+import type { JsonObject } from '../../data/models/JsonReader';
+import { ServiceModel } from '../../data/models/ServiceModel';
+import { ApiProvider } from '../../data/providers/ApiProvider';
+import { HomeRepository } from '../../data/repositories/HomeRepository';
+import { CacheService } from '../../services/CacheService';
+import { errorText } from '../../utils/errorText';
+import { HomeAnswer } from './HomeAnswer';
+
+const ICON_BY_CODE: readonly (readonly [readonly string[], string])[] = [
+  [['mobile_money', 'mobile'], 'phone_android'],
+  [['airtime', 'recharge'], 'phone'],
+  [['paytv', 'tv'], 'tv'],
+  [['bills', 'factures'], 'receipt'],
+  [['qr', 'scan'], 'qr_code_scanner'],
+  [['history', 'transactions'], 'history'],
+];
+
+/**
+ * The home tab's state and the app-wide balance reload. At start it shows what the cache holds,
+ * loads the account, categories and banners, then warms the cache entries other screens open with.
+ */
+export class HomeController extends Controller {
+  account: AccountModel | null = null;
+  services: ServiceModel[] = [];
+  topAdvertisements: AdvertisementModel[] = [];
+  bottomAdvertisements: AdvertisementModel[] = [];
+  isLoading = false;
+  isLoadingServices = false;
+  isLoadingAdvertisements = false;
+  isRefreshing = false;
+  isBalanceVisible = true;
+  selectedPayerAcheterTab = 0;
+  unreadNotificationsCount = 0;
+  qrCode = '';
+  isLoadingQrCode = false;
+
+  private readonly _api = registry.find(ApiProvider);
+  // Its own repository, not the one the shell's binding registers.
+  private readonly _repository = new HomeRepository(this._api);
+  private readonly _cache = registry.find(CacheService);
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      account: observableRef,
+      services: observableShallow,
+      topAdvertisements: observableShallow,
+      bottomAdvertisements: observableShallow,
+      isLoading: observable,
+      isLoadingServices: observable,
+      isLoadingAdvertisements: observable,
+      isRefreshing: observable,
+      isBalanceVisible: observable,
+      selectedPayerAcheterTab: observable,
+      unreadNotificationsCount: observable,
+      qrCode: observable,
+      isLoadingQrCode: observable,
+      toggleBalanceVisibility: action,
+      changePayerAcheterTab: action,
+    });
+  }
+
+  override onInit(): void {
+    this._loadCachedData();
+    void this._start();
+  }
+
+  private async _start(): Promise<void> {
+    await this.loadAllData();
+    // Released meanwhile (sign-out): nothing left to warm for this session.
+    if (this.isClosed) return;
+    // Started in this order, none awaited, so the requests leave in this order.
+    void this.loadQrCode();
+    void this._precacheRechargeData();
+    void this._precacheNotifications();
+    void this._precacheProfile();
+    void this._precachePurchases();
+    void this._precacheTransfers();
+    void this._precacheAgentApplication();
+  }
+
+  async loadAllData(): Promise<void> {
+    // Each load sends its request before the next one starts.
+    await Promise.allSettled([this.loadAccountData(), this.loadServices(), this.loadAdvertisements()]);
+  }
+
+  /** Reloads the main account; never fails, and ends after the cached copy is written. */
+  async loadAccountData(): Promise<void> {
+    if (!this.isRefreshing) runInAction(() => (this.isLoading = true));
+    try {
+      const response = await this._repository.getMainAccount();
+      if (!HomeAnswer.isSuccess(response)) {
+        if (response.statusCode === 403) {
+          console.log('⚠️ [Home] Compte non accessible: Vérification email requise');
+        } else {
+          console.log(`❌ [Home] Erreur chargement compte: ${response.errorMessage}`);
+        }
+        return;
+      }
+      const data = HomeAnswer.data(response);
+      if (!Array.isArray(data) || data.length === 0) return;
+      const first: unknown = data[0];
+      const account = AccountModel.fromJson(first);
+      runInAction(() => (this.account = account));
+      await this._save('home_account', first);
+    } catch (error) {
+      console.log(`❌ [Home] Exception chargement compte: ${errorText(error)}`);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  async loadServices(): Promise<void> {
+    if (!this.isRefreshing) runInAction(() => (this.isLoadingServices = true));
+    try {
+      const response = await this._repository.getServices();
+      if (!HomeAnswer.isSuccess(response)) {
+        console.log(`❌ [Home] Erreur services: ${response.errorMessage}`);
+        this._reportServicesFailure('Impossible de charger les services');
+        return;
+      }
+      const data = HomeAnswer.data(response);
+      if (!Array.isArray(data)) return;
+      const active = data.filter(
+        (item: unknown): item is JsonObject => JsonReader.isObject(item) && item.is_active === true,
+      );
+      const records = active.map((json) => HomeAnswer.service(json, (code) => this._mapCategoryToIcon(code)));
+      runInAction(() => (this.services = records));
+      await this._save('home_services', active.map(HomeAnswer.storedCategory));
+      this._precacheServicesData(records);
+    } catch (error) {
+      console.log(`❌ [Home] Exception services: ${errorText(error)}`);
+      this._reportServicesFailure(`Impossible de charger les services: ${errorText(error)}`);
+    } finally {
+      runInAction(() => (this.isLoadingServices = false));
+    }
+  }
+
+  async loadAdvertisements(): Promise<void> {
+    if (!this.isRefreshing) runInAction(() => (this.isLoadingAdvertisements = true));
+    try {
+      const response = await this._repository.getAdvertisements();
+      if (!HomeAnswer.isSuccess(response)) {
+        console.log('⚠️ [Home] Aucune publicité disponible');
+        return;
+      }
+      const data = HomeAnswer.data(response);
+      if (!Array.isArray(data)) return;
+      // The sort is stable: equal orders keep the answer's order.
+      const sorted = data
+        .map((item: unknown) => AdvertisementModel.fromJson(item))
+        .sort((a, b) => a.displayOrder - b.displayOrder);
+      const half = Math.ceil(sorted.length / 2);
+      const top = sorted.slice(0, half);
+      const bottom = sorted.slice(half);
+      runInAction(() => {
+        this.topAdvertisements = top;
+        this.bottomAdvertisements = bottom;
+      });
+      await this._save('home_advertisements', {
+        top: top.map((ad) => ad.toJson()),
+        bottom: bottom.map((ad) => ad.toJson()),
+      });
+    } catch (error) {
+      console.log(`❌ [Home] Exception publicités: ${errorText(error)}`);
+    } finally {
+      runInAction(() => (this.isLoadingAdvertisements = false));
+    }
+  }
+
+  async loadQrCode(): Promise<void> {
+    runInAction(() => (this.isLoadingQrCode = true));
+    try {
+      const response = await this._repository.getMyQrCode();
+      if (!HomeAnswer.isSuccess(response)) return;
+      const data = HomeAnswer.data(response);
+      if (!JsonReader.isObject(data)) return;
+      const code = JsonReader.textForm(data, 'qr_code');
+      // The last code shown stays until a non-empty one replaces it.
+      if (code !== null && code !== '') runInAction(() => (this.qrCode = code));
+    } catch (error) {
+      console.log(`❌ [Home] Erreur chargement QR code: ${errorText(error)}`);
+    } finally {
+      runInAction(() => (this.isLoadingQrCode = false));
+    }
+  }
+
+  /** Pull-to-refresh: the three start loads again (the catalogue warm-up with them), nothing else. */
+  async refreshData(): Promise<void> {
+    runInAction(() => (this.isRefreshing = true));
+    try {
+      await this.loadAllData();
+    } finally {
+      runInAction(() => (this.isRefreshing = false));
+    }
+  }
+
+  toggleBalanceVisibility(): void {
+    this.isBalanceVisible = !this.isBalanceVisible;
+  }
+
+  changePayerAcheterTab(index: number): void {
+    this.selectedPayerAcheterTab = index;
+  }
+
+  onDeposit(): void {
+    this._open('/revoveve-deposit');
+  }
+
+  onWithdraw(): void {
+    this._open('/revoveve-withdrawal');
+  }
+
+  onRecharge(): void {
+    this._open('/recharge');
+  }
+
+  /** Opens the advertisement's detail screen (slides in from the right). */
+  onAdTap(advertisement: AdvertisementModel): void {
+    const screen = this._advertisementDetailScreen(advertisement);
+    if (screen === null) return;
+    try {
+      void navigation.pushScreen(screen);
+    } catch (error) {
+      console.log(`❌ [Home] Erreur ouverture publicité: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * Placeholder until the advertisement module lands: it returns the detail screen's render for
+   * `advertisement`. Until then a tap on a banner opens nothing.
+   */
+  private _advertisementDetailScreen(_advertisement: AdvertisementModel): ScreenRender | null {
+    return null;
+  }
+
+  private _open(route: string): void {
+    try {
+      // An unknown route rejects (already handled); a binding that throws must not reach the tap.
+      void navigation.push(route).catch(() => undefined);
+    } catch (error) {
+      console.log(`❌ [Home] Erreur navigation ${route}: ${errorText(error)}`);
+    }
+  }
+
+  private _loadCachedData(): void {
+    const account = this._readCache('home_account', 'compte', (value) => AccountModel.fromJson(value));
+    const services = this._readCache('home_services', 'services', (value) =>
+      Array.isArray(value) ? value.map((item: unknown) => ServiceModel.fromJson(item)) : undefined,
+    );
+    const ads = this._readCache('home_advertisements', 'publicités', (value) => {
+      if (!JsonReader.isObject(value)) return undefined;
+      const read = (key: string) =>
+        JsonReader.list(value, key)?.map((item) => AdvertisementModel.fromJson(item));
+      return { top: read('top'), bottom: read('bottom') };
+    });
+    // Every writer stores an integer.
+    const count = this._cache.getCache('notifications_unread_count');
+    runInAction(() => {
+      if (account) this.account = account;
+      if (services) this.services = services;
+      if (ads?.top) this.topAdvertisements = ads.top;
+      if (ads?.bottom) this.bottomAdvertisements = ads.bottom;
+      if (typeof count === 'number' && Number.isInteger(count)) this.unreadNotificationsCount = count;
+    });
+  }
+
+  /** A fresh cache entry read by `read`; one that cannot be read is logged and skipped. */
+  private _readCache<T>(key: string, what: string, read: (value: unknown) => T | undefined): T | undefined {
+    const value = this._cache.getCache(key);
+    if (value === undefined) return undefined;
+    try {
+      return read(value);
+    } catch (error) {
+      console.log(`❌ [Home] Erreur cache ${what}: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  private _mapCategoryToIcon(code: string): string {
+    const lower = code.toLowerCase();
+    return ICON_BY_CODE.find(([codes]) => codes.includes(lower))?.[1] ?? 'grid_view';
+  }
+
+  private _reportServicesFailure(message: string): void {
+    // Categories already shown (from the cache) or a pull-to-refresh: no message.
+    if (this.isRefreshing || this.services.length > 0) return;
+    overlays.snackbar({ title: 'Erreur', message, position: 'bottom' });
+  }
+
+  /** Writes a cache entry, unless this controller was released: its session may have ended. */
+  private async _save(key: string, value: unknown): Promise<void> {
+    if (this.isClosed) return;
+    await this._cache.saveCache(key, value);
+  }
+
+  private _precacheServicesData(services: readonly ServiceModel[]): void {
+    for (const service of services) void this._precacheSubcategories(service.id);
+  }
+
+  private async _precacheSubcategories(categoryId: string): Promise<void> {
+    const path = `/services/categories/${HomeAnswer.segment(categoryId)}/subcategories`;
+    const failure = `précache sous-catégories ${categoryId}`;
+    const list = await this._warm(path, `subcategories_${categoryId}`, HomeAnswer.list, failure);
+    try {
+      for (const item of list ?? []) {
+        if (JsonReader.isObject(item) && item.is_active === true)
+          void this._precacheProviders(HomeAnswer.requiredId(item));
+      }
+    } catch (error) {
+      console.log(`⚠️ [Home] Erreur ${failure}: ${errorText(error)}`);
+    }
+  }
+
+  private async _precacheProviders(subcategoryId: string): Promise<void> {
+    const path = `/services/subcategories/${HomeAnswer.segment(subcategoryId)}/providers`;
+    await this._warm(
+      path,
+      `providers_${subcategoryId}`,
+      HomeAnswer.list,
+      `précache providers ${subcategoryId}`,
+    );
+  }
+
+  private async _precacheRechargeData(): Promise<void> {
+    const pick = (data: unknown) => HomeAnswer.listOrField(data, 'operators');
+    const operators = await this._warm(
+      '/recharge/operators',
+      'recharge_operators',
+      pick,
+      'précache recharge',
+    );
+    const ids = (operators ?? [])
+      .filter(JsonReader.isObject)
+      .map((operator) => JsonReader.textForm(operator, 'id'))
+      .filter((id): id is string => id !== null);
+    await Promise.allSettled(ids.map((id) => this._precacheProducts(id)));
+  }
+
+  private async _precacheProducts(operatorId: string): Promise<void> {
+    const path = `/recharge/products?operator_id=${HomeAnswer.segment(operatorId)}`;
+    const pick = (data: unknown) => HomeAnswer.listOrField(data, 'products');
+    await this._warm(path, `recharge_products_${operatorId}`, pick, `précache produits ${operatorId}`);
+  }
+
+  private async _precacheNotifications(): Promise<void> {
+    try {
+      const response = await this._api.get('/notifications?limit=100');
+      if (!HomeAnswer.isSuccess(response)) return;
+      const data = HomeAnswer.data(response);
+      if (!JsonReader.isObject(data)) return;
+      // Both are checked before either is written: a bad count writes nothing.
+      const list = JsonReader.list(data, 'notifications');
+      const count = JsonReader.integerOrNull(data, 'unread_count');
+      if (list !== null) await this._save('notifications_list', list);
+      if (count !== null) {
+        await this._save('notifications_unread_count', count);
+        runInAction(() => (this.unreadNotificationsCount = count));
+      }
+    } catch (error) {
+      console.log(`⚠️ [Home] Erreur précache notifications: ${errorText(error)}`);
+    }
+  }
+
+  private async _precacheProfile(): Promise<void> {
+    const pick = (data: unknown) => HomeAnswer.field(data, 'user');
+    await this._warm('/auth/me', 'user_profile', pick, 'précache profil');
+  }
+
+  private async _precachePurchases(): Promise<void> {
+    const pick = (data: unknown) => (Array.isArray(data) ? data : HomeAnswer.field(data, 'purchases'));
+    await this._warm('/purchases?page=1&limit=50', 'purchases_history', pick, 'précache achats');
+  }
+
+  private async _precacheTransfers(): Promise<void> {
+    const pick = (data: unknown) => HomeAnswer.field(data, 'transfers');
+    await this._warm('/transfers/history?page=1&limit=20', 'transfer_history', pick, 'précache transferts');
+  }
+
+  private async _precacheAgentApplication(): Promise<void> {
+    try {
+      const response = await this._api.get('/agent-applications/my-application');
+      // Written even without "data": an absent value reads back as no entry.
+      if (HomeAnswer.isSuccess(response))
+        await this._save('agent_application', HomeAnswer.data(response) ?? null);
+    } catch {
+      console.log('ℹ️ [Home] Pas de demande agent existante');
+    }
+  }
+
+  /**
+   * One warm-up request: on a 2xx answer with a body, writes what `pick` takes from its "data"
+   * (nothing when it gives undefined) and gives it back. Errors are logged, never raised.
+   */
+  private async _warm<T>(
+    path: string,
+    key: string,
+    pick: (data: unknown) => T | undefined,
+    failure: string,
+  ): Promise<T | undefined> {
+    try {
+      const response = await this._api.get(path);
+      if (!HomeAnswer.isSuccess(response)) return undefined;
+      const value = pick(HomeAnswer.data(response));
+      if (value !== undefined) await this._save(key, value);
+      return value;
+    } catch (error) {
+      console.log(`⚠️ [Home] Erreur ${failure}: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+}
