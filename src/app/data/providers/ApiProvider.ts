@@ -22,7 +22,10 @@ class UndecodableBody extends Error {
 
 /** The one road to the backend: never raises, and ends the session on a 401 outside the sign-in screens. */
 export class ApiProvider extends Service {
-  constructor(private readonly _storage: StorageService) {
+  constructor(
+    private readonly _storage: StorageService,
+    private readonly _baseUrl: string = ApiConfig.baseUrl,
+  ) {
     super();
   }
 
@@ -64,7 +67,7 @@ export class ApiProvider extends Service {
     const isPost = method === 'POST';
     try {
       // Everything up to fetch() runs synchronously, so requests leave in the order they are made.
-      const url = ApiConfig.baseUrl + path;
+      const url = this._baseUrl + path;
       const headers = this._headers;
       const payload = body === undefined ? undefined : JSON.stringify(body);
       if (isPost) console.log(`📤 [API POST] ${path}`);
