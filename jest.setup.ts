@@ -28,3 +28,7 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+
+// The side menu animates with Reanimated, which has no native side under Jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -50,11 +50,18 @@ export class Journey {
   }
 }
 
-/** Puts values into the app's box before it starts (the web build keeps it in localStorage). */
+// The web build keeps the box in localStorage, one item per key under "zorvalo_storage\\".
+// Page scripts go as text, so that the test's own transpiling never reaches the browser.
+const BOX_PREFIX = 'zorvalo_storage\\';
+
+/** Puts values into the app's box before it starts. */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      window.localStorage.setItem(`zorvalo_storage\\${key}`, JSON.stringify(value));
-    }
-  }, values);
+  const entries = Object.entries(values).map(([key, value]) => [BOX_PREFIX + key, JSON.stringify(value)]);
+  await page.evaluate(`for (const [k, v] of ${JSON.stringify(entries)}) window.localStorage.setItem(k, v);`);
+}
+
+/** The keys the app's box holds. */
+export async function storedKeys(page: Page): Promise<string[]> {
+  const keys = (await page.evaluate('Object.keys(window.localStorage)')) as string[];
+  return keys.filter((key) => key.startsWith(BOX_PREFIX)).map((key) => key.slice(BOX_PREFIX.length));
 }

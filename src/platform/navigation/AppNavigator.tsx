@@ -15,6 +15,8 @@ const slide = { animation: 'timing', config: { duration: 300 } } as const;
 const pageOptions: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
+  // On the web a page would otherwise grow with its content instead of scrolling inside the window.
+  cardStyle: { flex: 1 },
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   transitionSpec: { open: slide, close: slide },
 };

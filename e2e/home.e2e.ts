@@ -1,0 +1,70 @@
+import type { Page } from 'playwright-core';
+
+import { Journey, seedStorage, storedKeys } from './support';
+
+const journey = new Journey();
+afterAll(() => journey.close());
+
+const SESSION_KEYS = ['auth_token', 'refresh_token', 'user_data'];
+const MENU_ENTRIES = ['Mon profil', 'Mes achats', 'Mes transactions', 'Mes transferts', 'Devenir un agent'];
+
+/** Signs in the demo customer through the sign-in screen. */
+async function signIn(page: Page): Promise<void> {
+  await page.getByText('Connectez-vous à votre compte').waitFor();
+  await page.getByLabel('Numéro de téléphone', { exact: true }).fill('0197000001');
+  await page.getByLabel('Code PIN', { exact: true }).fill('1234');
+  await page.getByRole('button', { name: 'Connexion', exact: true }).click();
+}
+
+/** Whether the side menu is on screen: closed, it sits to the left of the window. */
+async function menuShown(page: Page): Promise<boolean> {
+  const box = await page.getByRole('menuitem', { name: 'Mon profil' }).boundingBox();
+  return box !== null && box.x >= 0;
+}
+
+async function waitForMenu(page: Page, shown: boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while ((await menuShown(page)) !== shown) {
+    if (Date.now() > deadline) throw new Error(`the side menu did not ${shown ? 'open' : 'close'}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+describe('the signed-in home', () => {
+  it('shows the balance, the account number, the QR code and the unread count, and signs out from the menu', async () => {
+    const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
+    await signIn(page);
+
+    // The seeded main account holds 1 250 000 XOF, grouped by threes with plain spaces.
+    await page.getByText('1 250 000 XOF', { exact: true }).waitFor();
+    await page.getByText('KSTV0000123456', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Zorvalo', exact: true }).waitFor();
+    // The sign-in message stays until "OK", over the bottom of the screen and the menu's sign-out.
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByText('Connexion réussie').waitFor({ state: 'detached' });
+
+    // The QR tile becomes usable once the code is loaded, and its sheet shows the code.
+    const tile = page.getByTestId('qr-tile');
+    await tile.locator('svg').waitFor();
+    await tile.click();
+    await page.getByText('ZRV1:KSTV0000123456:usr_01', { exact: true }).waitFor();
+    await page.getByTestId('overlay-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('qr-sheet').waitFor({ state: 'detached' });
+
+    // Three of the seeded notifications are unread.
+    await page.getByTestId('unread-badge').getByText('3', { exact: true }).waitFor();
+
+    for (const entry of MENU_ENTRIES) {
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await waitForMenu(page, true);
+      await page.getByRole('menuitem', { name: entry, exact: true }).click();
+      await waitForMenu(page, false);
+    }
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await waitForMenu(page, true);
+    await page.getByRole('menuitem', { name: 'Déconnexion', exact: true }).click();
+    await page.getByText('Connectez-vous à votre compte').waitFor();
+    expect((await storedKeys(page)).filter((key) => SESSION_KEYS.includes(key))).toEqual([]);
+  });
+});

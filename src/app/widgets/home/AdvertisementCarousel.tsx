@@ -1,0 +1,152 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import Svg, { Circle } from 'react-native-svg';
+
+import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
+import { AppTheme } from '../../config/theme/AppTheme';
+import type { AdvertisementModel } from '../../data/models/AdvertisementModel';
+
+export interface AdvertisementCarouselProps {
+  advertisements: readonly AdvertisementModel[];
+  onAdTap: (advertisement: AdvertisementModel) => void;
+}
+
+const CARD_WIDTH = 280;
+const CARD_HEIGHT = 150;
+const SCRIM = ['transparent', AppColors.withAlpha(AppColors.black, 179)] as const;
+
+/** A horizontal strip of fixed-width banner cards, in the order of the list. */
+export const AdvertisementCarousel = memo(function AdvertisementCarousel({
+  advertisements,
+  onAdTap,
+}: AdvertisementCarouselProps) {
+  if (advertisements.length === 0) return null;
+  return (
+    <FlatList
+      horizontal
+      data={advertisements}
+      keyExtractor={(ad, index) => `${ad.id}-${index}`}
+      renderItem={({ item }) => <AdCard advertisement={item} onPress={() => onAdTap(item)} />}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      style={styles.list}
+    />
+  );
+});
+
+type Load = { kind: 'loading'; fraction: number | null } | { kind: 'loaded' } | { kind: 'failed' };
+
+function AdCard({ advertisement, onPress }: { advertisement: AdvertisementModel; onPress: () => void }) {
+  const [load, setLoad] = useState<Load>({ kind: 'loading', fraction: null });
+  const titleStyle = [AppTheme.textStyles(false).bodyMedium, AppFonts.face(700), styles.title];
+
+  return (
+    <Pressable
+      role="button"
+      aria-label={advertisement.title}
+      onPress={onPress}
+      style={[styles.card, AppColors.lightShadow]}
+    >
+      <View style={styles.clip}>
+        {load.kind === 'failed' ? (
+          <View testID="ad-fallback" style={[StyleSheet.absoluteFill, styles.box]}>
+            <MaterialCommunityIcons name="bullhorn" size={36} color={AppColors.white} />
+            <Text numberOfLines={2} style={[titleStyle, styles.centred]}>
+              {advertisement.title}
+            </Text>
+          </View>
+        ) : (
+          <>
+            <Image
+              testID="ad-image"
+              source={{ uri: advertisement.imageUrl }}
+              // Banners change often: memory only, never the disk.
+              cachePolicy="memory"
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+              onProgress={({ loaded, total }) =>
+                setLoad({ kind: 'loading', fraction: total > 0 ? Math.min(loaded / total, 1) : null })
+              }
+              onLoad={() => setLoad({ kind: 'loaded' })}
+              onError={() => setLoad({ kind: 'failed' })}
+            />
+            {load.kind === 'loading' ? (
+              <View testID="ad-loading" style={[StyleSheet.absoluteFill, styles.box]}>
+                {load.fraction === null ? (
+                  <ActivityIndicator color={AppColors.white} />
+                ) : (
+                  <ProgressRing fraction={load.fraction} />
+                )}
+              </View>
+            ) : null}
+            <LinearGradient colors={SCRIM} style={styles.scrim}>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={titleStyle}>
+                {advertisement.title}
+              </Text>
+            </LinearGradient>
+          </>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const RING = 28;
+const STROKE = 3;
+
+/** A white ring filled to `fraction` of its turn. */
+function ProgressRing({ fraction }: { fraction: number }) {
+  const radius = (RING - STROKE) / 2;
+  const length = 2 * Math.PI * radius;
+  return (
+    <Svg testID="ad-progress" width={RING} height={RING}>
+      <Circle
+        cx={RING / 2}
+        cy={RING / 2}
+        r={radius}
+        stroke={AppColors.white}
+        strokeWidth={STROKE}
+        fill="none"
+        strokeDasharray={`${length} ${length}`}
+        strokeDashoffset={length * (1 - fraction)}
+        transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 0 },
+  strip: { paddingHorizontal: 16, gap: 12, paddingBottom: 8 },
+  card: {
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
+    borderRadius: 16,
+    backgroundColor: AppColors.primary,
+  },
+  // Clips the picture to the corners; the shadow stays on the outer box.
+  clip: { flex: 1, borderRadius: 16, overflow: 'hidden' },
+  box: {
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+    gap: 8,
+  },
+  scrim: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 12,
+    paddingTop: 24,
+    paddingBottom: 10,
+  },
+  title: { color: AppColors.white },
+  centred: { textAlign: 'center' },
+});
