@@ -1,5 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildServer } from '../dev-backend/server';
@@ -19,7 +21,8 @@ export default async function globalSetup(): Promise<void> {
   const { port } = backend.server.address() as AddressInfo;
   const apiBase = `http://127.0.0.1:${port}/api/v1`;
 
-  const outputDir = join(__dirname, '.artifacts', 'dist');
+  // A folder of its own, so that two runs at once never build over each other.
+  const outputDir = mkdtempSync(join(tmpdir(), 'zorvalo-web-'));
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
     cwd: join(__dirname, '..'),
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: apiBase },

@@ -71,6 +71,9 @@ export const ZorvaloApp = observer(function ZorvaloApp() {
       light: AppFonts.family(300),
     });
     navigation.setRoutes(AppPages.routes);
+    // The first route opens with the app, not once the fonts are in: a 401 to the session check must
+    // find "/splash" current.
+    void navigation.replaceAll('/splash');
     return true;
   });
 
@@ -86,7 +89,6 @@ export const ZorvaloApp = observer(function ZorvaloApp() {
       <SafeAreaProvider>
         <PaperProvider theme={paperTheme}>
           <StatusBar style={dark ? 'light' : 'dark'} />
-          <FirstRoute />
           <AppNavigator theme={navigationTheme} />
           <OverlayHost />
         </PaperProvider>
@@ -94,11 +96,5 @@ export const ZorvaloApp = observer(function ZorvaloApp() {
     </GestureHandlerRootView>
   );
 });
-
-/** Opens "/splash" once, before the navigator first draws the stack. */
-function FirstRoute() {
-  useState(() => navigation.replaceAll('/splash'));
-  return null;
-}
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

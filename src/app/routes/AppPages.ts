@@ -1,6 +1,18 @@
 import type { RouteDefinition } from '../../platform/navigation/RouteDefinition';
+import { LoginBinding } from '../modules/auth/login/LoginBinding';
+import { LoginView } from '../modules/auth/login/LoginView';
+import { RegisterBinding } from '../modules/auth/register/RegisterBinding';
+import { RegisterView } from '../modules/auth/register/RegisterView';
+import { ForgotPinBinding } from '../modules/auth/forgot_pin/ForgotPinBinding';
+import { ForgotPinView } from '../modules/auth/forgot_pin/ForgotPinView';
+import { ResetPinBinding } from '../modules/auth/reset_pin/ResetPinBinding';
+import { ResetPinView } from '../modules/auth/reset_pin/ResetPinView';
+import { PinVerificationBinding } from '../modules/auth/pin_verification/PinVerificationBinding';
+import { PinVerificationView } from '../modules/auth/pin_verification/PinVerificationView';
 import { MainBinding } from '../modules/main/MainBinding';
 import { MainView } from '../modules/main/MainView';
+import { OnboardingBinding } from '../modules/onboarding/OnboardingBinding';
+import { OnboardingView } from '../modules/onboarding/OnboardingView';
 import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashView } from '../modules/splash/SplashView';
 
@@ -11,6 +23,12 @@ export class AppPages {
   static get routes(): readonly RouteDefinition[] {
     AppPages._routes ??= [
       { name: '/splash', screen: SplashView, binding: new SplashBinding() },
+      { name: '/onboarding', screen: OnboardingView, binding: new OnboardingBinding() },
+      { name: '/login', screen: LoginView, binding: new LoginBinding() },
+      { name: '/register', screen: RegisterView, binding: new RegisterBinding() },
+      { name: '/pin-verification', screen: PinVerificationView, binding: new PinVerificationBinding() },
+      { name: '/forgot-pin', screen: ForgotPinView, binding: new ForgotPinBinding() },
+      { name: '/reset-pin', screen: ResetPinView, binding: new ResetPinBinding() },
       { name: '/main', screen: MainView, binding: new MainBinding() },
     ];
     return AppPages._routes;
