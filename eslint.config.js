@@ -25,6 +25,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node-side code (stand-in backend, journeys, scripts) reads its settings from the environment.
+    files: ['dev-backend/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
     // The platform layer never reaches into the app.
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {

@@ -7,13 +7,6 @@ import { StorageService } from './app/services/StorageService';
 import { ThemeService } from './app/services/ThemeService';
 import { main } from './main';
 
-jest.mock('./platform/storage/KeyValueBox', () => {
-  const actual = jest.requireActual<typeof import('./platform/storage/KeyValueBox')>(
-    './platform/storage/KeyValueBox',
-  );
-  return { KeyValueBox: { open: jest.fn(actual.KeyValueBox.open) } };
-});
-
 beforeEach(() => {
   jest.useFakeTimers();
 });
@@ -25,14 +18,11 @@ afterEach(() => {
 });
 
 it('applies the stored language and theme before the first frame and has the session check under way', async () => {
-  const actual = jest.requireActual<typeof import('./platform/storage/KeyValueBox')>(
-    './platform/storage/KeyValueBox',
-  );
-  const box = await actual.KeyValueBox.open('main-start');
+  const box = await KeyValueBox.open('main-start');
   await box.write('language', 'en');
   await box.write('theme_mode', 'dark');
   await box.write('auth_token', 'tok');
-  jest.mocked(KeyValueBox.open).mockResolvedValue(box);
+  jest.spyOn(KeyValueBox, 'open').mockResolvedValue(box);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const fetchMock = jest.fn(() => new Promise<Response>(() => undefined));
   global.fetch = fetchMock as unknown as typeof fetch;

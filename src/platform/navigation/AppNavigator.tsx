@@ -26,6 +26,9 @@ const dialogOptions: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
 };
 
+// Handed to the container once; `navigation` dispatches through it.
+const container = navigation.container;
+
 const stillOptions: StackNavigationOptions = { ...pageOptions, animation: 'none' };
 
 interface Props {
@@ -50,7 +53,7 @@ export function AppNavigator({ theme, animated = true }: Props) {
 
   return (
     <NavigationContainer
-      ref={navigation.navigatorRef}
+      ref={container}
       theme={theme}
       initialState={navigation.navigatorState()}
       onStateChange={(state) => navigation.syncFromNavigator(state)}

@@ -41,7 +41,7 @@ const NO_ARGS: RouteArgs = Object.freeze({});
  * route owned is released as soon as it leaves the stack.
  */
 export class Navigation {
-  readonly navigatorRef = createNavigationContainerRef();
+  readonly container = createNavigationContainerRef();
 
   private _routes = new Map<string, RouteDefinition>();
   private _stack: StackEntry[] = [];
@@ -213,8 +213,8 @@ export class Navigation {
   }
 
   private _commit(): void {
-    if (this.navigatorRef.isReady()) {
-      this.navigatorRef.dispatch(CommonActions.reset(this.navigatorState()));
+    if (this.container.isReady()) {
+      this.container.dispatch(CommonActions.reset(this.navigatorState()));
     }
     this._notify();
   }

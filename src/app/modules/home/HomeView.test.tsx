@@ -8,7 +8,6 @@ import { renderApp, resetApp, stackNames } from '../../../testing/renderApp';
 import type { AdvertisementCarouselProps } from '../../widgets/home/AdvertisementCarousel';
 import { FakeHomeController, account, advertisements, homeRoutes } from './homeScreenTesting';
 
-
 // Counts the carousels' renders, to check what a change of state redraws.
 const mockCarouselRenders = jest.fn();
 jest.mock('../../widgets/home/AdvertisementCarousel', () => {

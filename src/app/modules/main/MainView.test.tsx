@@ -11,7 +11,6 @@ import { AppPages } from '../../routes/AppPages';
 import { HomeController } from '../home/HomeController';
 import { MainController } from './MainController';
 
-
 const Screen = () => null;
 const PUSHED = [
   '/login',
