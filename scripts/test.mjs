@@ -1,7 +1,26 @@
 // Every test: unit and backend suites, then the end-to-end journeys in Chromium.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
+
+const reports = mkdtempSync(join(tmpdir(), 'zorvalo-tests-'));
+const totals = { passed: 0, failed: 0, skipped: 0 };
+
+/** Runs one Jest configuration and adds its counts to the totals. */
+function jest(name, args) {
+  const outputFile = join(reports, `${name}.json`);
+  const status = run('npx', ['jest', ...args, '--json', `--outputFile=${outputFile}`]);
+  try {
+    const report = JSON.parse(readFileSync(outputFile, 'utf8'));
+    totals.passed += report.numPassedTests;
+    totals.failed += report.numFailedTests;
+    totals.skipped += report.numPendingTests + report.numTodoTests;
+  } catch {
+    totals.failed += 1; // the run ended before it could report
+  }
+  return status;
+}
 
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
@@ -23,9 +42,9 @@ function hasChromium() {
   );
 }
 
-let status = run('npx', ['jest']);
+let status = jest('unit', []);
 if (hasChromium()) {
-  status = run('npx', ['jest', '-c', 'e2e/jest.config.js']) || status;
+  status = jest('e2e', ['-c', 'e2e/jest.config.js']) || status;
 } else if (process.env.E2E_REQUIRED === '1') {
   console.error(
     'End-to-end journeys required (E2E_REQUIRED=1) but no Chromium was found on PATH or in CHROMIUM_PATH.',
@@ -36,4 +55,5 @@ if (hasChromium()) {
     'End-to-end journeys skipped: no Chromium on PATH (install Debian chromium or set CHROMIUM_PATH).',
   );
 }
+console.log(`${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
 process.exit(status);
