@@ -21,6 +21,15 @@ export interface ScreenHarness {
   readonly sent: SentRequest[];
   /** The stand-in backend of the running test. */
   backend(): TestBackend;
+  /** From now on, answers every request with one JSON body, without the stand-in. */
+  answerAll(status: number, body: unknown): void;
+  /** From now on, fails every request as an unreachable backend does. */
+  failNetwork(): void;
+  /**
+   * Runs `submit` twice in one go, as a quick double tap does, with the answers held until
+   * `release` is called; the screen has redrawn when this resolves.
+   */
+  doubleSubmit(submit: () => Promise<void>): Promise<{ release: () => void }>;
 }
 
 /**
@@ -52,6 +61,19 @@ export function screenHarness(): ScreenHarness {
     backend: () => {
       if (!backend) throw new Error('no backend outside a test');
       return backend;
+    },
+    answerAll,
+    failNetwork: () => {
+      global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
+    },
+    doubleSubmit: async (submit) => {
+      const held = holdAnswers();
+      act(() => {
+        void submit();
+        void submit();
+      });
+      await settle();
+      return held;
     },
   };
 }
@@ -112,7 +134,7 @@ export function recordRequests(sent: SentRequest[] = []): SentRequest[] {
 }
 
 /** A fetch that holds every answer until `release` is called, then passes the requests on. */
-export function holdAnswers(): { release: () => void } {
+function holdAnswers(): { release: () => void } {
   const inner = global.fetch;
   let open: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (open = resolve));
@@ -123,8 +145,7 @@ export function holdAnswers(): { release: () => void } {
   return { release: () => open() };
 }
 
-/** Answers every request with one JSON body, without the stand-in. */
-export function answerAll(status: number, body: unknown): void {
+function answerAll(status: number, body: unknown): void {
   global.fetch = (() =>
     Promise.resolve({
       status,

@@ -4,22 +4,13 @@ import { navigation } from '../../../../platform/navigation/Navigation';
 import { registry } from '../../../../platform/registry/Registry';
 import { stackNames } from '../../../../testing/renderApp';
 import { AuthController } from '../../../controllers/AuthController';
-import {
-  afterTransition,
-  answerAll,
-  holdAnswers,
-  messengerText,
-  openScreen,
-  settle,
-  screenHarness,
-} from '../authScreenTesting';
+import { afterTransition, messengerText, openScreen, screenHarness, settle } from '../authScreenTesting';
 import { ResetPinController } from '../reset_pin/ResetPinController';
 import { ForgotPinController } from './ForgotPinController';
 
 const SENT = 'Si ce numéro est associé à un compte, un code vient de vous être envoyé par SMS.';
 
-const harness = screenHarness();
-const { sent } = harness;
+const { sent, answerAll, failNetwork, doubleSubmit } = screenHarness();
 
 /** The sign-in screen with the forgotten-PIN screen pushed on it, as its link does. */
 async function openFromLogin(options = {}) {
@@ -64,9 +55,7 @@ describe('the forgotten-PIN screen', () => {
     ],
     [
       'an unreachable backend',
-      () => {
-        global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
-      },
+      () => failNetwork(),
       'Erreur: Erreur réseau: TypeError: Network request failed',
     ],
   ])('stays with the number typed and the button usable after %s', async (_case, failure, shown) => {
@@ -85,13 +74,8 @@ describe('the forgotten-PIN screen', () => {
   it('sends one request for a double tap', async () => {
     await openFromLogin();
     typePhone('0197000001');
-    const held = holdAnswers();
     const controller = registry.find(ForgotPinController);
-    act(() => {
-      void controller.sendOtp();
-      void controller.sendOtp();
-    });
-    await settle();
+    const held = await doubleSubmit(() => controller.sendOtp());
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     held.release();
     await settle();

@@ -3,18 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { registry } from '../../../../platform/registry/Registry';
 import { stackNames } from '../../../../testing/renderApp';
 import { AuthController } from '../../../controllers/AuthController';
-import {
-  afterTransition,
-  holdAnswers,
-  openScreen,
-  messengerText,
-  settle,
-  screenHarness,
-} from '../authScreenTesting';
+import { afterTransition, messengerText, openScreen, screenHarness, settle } from '../authScreenTesting';
 import { LoginController } from './LoginController';
 
-const harness = screenHarness();
-const { sent } = harness;
+const { sent, failNetwork, doubleSubmit } = screenHarness();
 
 const loginRequests = () => sent.filter((request) => request.path === '/auth/login');
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Connexion' }));
@@ -78,7 +70,7 @@ describe('the sign-in screen', () => {
 
   it('clears the busy state when the backend cannot be reached', async () => {
     await openScreen('/login');
-    global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
+    failNetwork();
     fill('0197000001', '1234');
     submit();
     await settle();
@@ -89,14 +81,9 @@ describe('the sign-in screen', () => {
 
   it('shows the ring while signing in, keeps the links active, and sends one request for a double tap', async () => {
     await openScreen('/login');
-    const held = holdAnswers();
     fill('0197000001', '1234');
     const controller = registry.find(LoginController);
-    act(() => {
-      void controller.login();
-      void controller.login();
-    });
-    await settle();
+    const held = await doubleSubmit(() => controller.login());
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Connexion' })).toBeDisabled();
     submit();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Divider, useTheme } from 'react-native-paper';
+import { Divider, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
@@ -8,11 +8,12 @@ import { Form } from '../../../../platform/forms/Form';
 import { translator } from '../../../../platform/i18n/Translator';
 import { useFind } from '../../../../platform/registry/useFind';
 import { AppColors } from '../../../config/theme/AppColors';
-import { AppFonts } from '../../../config/theme/AppFonts';
 import { AppTheme } from '../../../config/theme/AppTheme';
-import { CustomTextField } from '../../../widgets/forms/CustomTextField';
-import { PhoneInputField } from '../../../widgets/forms/PhoneInputField';
 import { PrimaryButton } from '../../../widgets/forms/PrimaryButton';
+import { AuthPhoneField } from '../AuthPhoneField';
+import { AuthPinField } from '../AuthPinField';
+import { AuthQuestionLink } from '../AuthQuestionLink';
+import { AuthTextLink } from '../AuthTextLink';
 import { LoginController } from './LoginController';
 
 export const LoginView = observer(function LoginView() {
@@ -34,35 +35,12 @@ export const LoginView = observer(function LoginView() {
             Connectez-vous à votre compte
           </Text>
 
-          <PhoneInputField
-            controller={controller.phoneController}
-            selectedCountry={controller.selectedCountry}
-            onCountryChanged={(country) => controller.onCountrySelected(country)}
-            label="Numéro de téléphone"
-            hint="Ex: 0595000000"
-            validator={controller.validatePhone}
-          />
+          <AuthPhoneField form={controller} label="Numéro de téléphone" />
           <View style={styles.gap} />
-          <CustomTextField
-            controller={controller.pinController}
-            label="Code PIN"
-            hint="4 à 6 chiffres"
-            icon="lock-outline"
-            keyboardType="number-pad"
-            secret
-            validator={controller.validatePin}
-          />
+          <AuthPinField controller={controller.pinController} validator={controller.validatePin} />
 
           <View style={styles.end}>
-            <Button
-              mode="text"
-              compact
-              textColor={AppColors.primary}
-              labelStyle={AppFonts.face(600)}
-              onPress={() => controller.forgotPin()}
-            >
-              PIN oublié ?
-            </Button>
+            <AuthTextLink label="PIN oublié ?" onPress={() => controller.forgotPin()} />
           </View>
 
           <PrimaryButton
@@ -77,18 +55,11 @@ export const LoginView = observer(function LoginView() {
             <Divider style={styles.rule} />
           </View>
 
-          <View style={styles.footer}>
-            <Text style={[text.bodyMedium, { color: secondaryText }]}>{tr('dont_have_account')}</Text>
-            <Button
-              mode="text"
-              compact
-              textColor={AppColors.primary}
-              labelStyle={AppFonts.face(600)}
-              onPress={() => controller.goToRegister()}
-            >
-              {tr('register')}
-            </Button>
-          </View>
+          <AuthQuestionLink
+            question={tr('dont_have_account')}
+            label={tr('register')}
+            onPress={() => controller.goToRegister()}
+          />
         </Form>
       </ScrollView>
     </SafeAreaView>
@@ -115,5 +86,4 @@ const styles = StyleSheet.create({
   separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
   rule: { flex: 1 },
   or: { marginHorizontal: 16 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
 });

@@ -5,20 +5,12 @@ import { overlays } from '../../../../platform/overlays/Overlays';
 import { registry } from '../../../../platform/registry/Registry';
 import { stackNames } from '../../../../testing/renderApp';
 import { AuthController } from '../../../controllers/AuthController';
-import {
-  afterTransition,
-  holdAnswers,
-  messengerText,
-  openScreen,
-  settle,
-  screenHarness,
-} from '../authScreenTesting';
+import { afterTransition, messengerText, openScreen, screenHarness, settle } from '../authScreenTesting';
 import { RegisterController } from './RegisterController';
 
 const TERMS = 'Vous devez accepter les conditions générales';
 
-const harness = screenHarness();
-const { sent } = harness;
+const { sent, failNetwork, doubleSubmit } = screenHarness();
 
 const registerRequests = () => sent.filter((request) => request.path === '/auth/register');
 const submit = (label = 'Inscription') => fireEvent.press(screen.getByRole('button', { name: label }));
@@ -123,18 +115,16 @@ describe('the registration screen', () => {
     await openScreen('/register');
     fill({});
     tickTerms();
-    const held = holdAnswers();
     const controller = registry.find(RegisterController);
-    act(() => {
-      void controller.register();
-      void controller.register();
-    });
-    await settle();
+    failNetwork();
+    const failing = global.fetch as jest.Mock;
+    const held = await doubleSubmit(() => controller.register());
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
     held.release();
     await settle();
-    expect(registerRequests()).toHaveLength(1);
+    const sentToRegister = failing.mock.calls.filter(([url]) => String(url).endsWith('/auth/register'));
+    expect(sentToRegister).toHaveLength(1);
+    expect(stackNames()).toEqual(['/register']);
     expect(registry.find(AuthController).isLoading).toBe(false);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

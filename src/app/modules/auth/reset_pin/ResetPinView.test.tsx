@@ -4,21 +4,13 @@ import { navigation } from '../../../../platform/navigation/Navigation';
 import { registry } from '../../../../platform/registry/Registry';
 import { stackNames } from '../../../../testing/renderApp';
 import { AuthController } from '../../../controllers/AuthController';
-import {
-  afterTransition,
-  holdAnswers,
-  messengerText,
-  openScreen,
-  settle,
-  screenHarness,
-} from '../authScreenTesting';
+import { afterTransition, messengerText, openScreen, screenHarness, settle } from '../authScreenTesting';
 import { LoginController } from '../login/LoginController';
 import { ResetPinController } from './ResetPinController';
 
 const AWA = '+2290197000001';
 
-const harness = screenHarness();
-const { sent } = harness;
+const { sent, backend, doubleSubmit } = screenHarness();
 
 /** The way a user gets there: sign-in, forgotten PIN with the number, the code sent. */
 async function openAfterCodeSent(digits = '0197000001') {
@@ -32,7 +24,7 @@ async function openAfterCodeSent(digits = '0197000001') {
 }
 
 async function codeSentTo(phone: string): Promise<string> {
-  const outbox = (await harness.backend().dev(`/__dev/sms?phone_number=${encodeURIComponent(phone)}`)) as {
+  const outbox = (await backend().dev(`/__dev/sms?phone_number=${encodeURIComponent(phone)}`)) as {
     messages: { code: string }[];
   };
   return outbox.messages[outbox.messages.length - 1]?.code ?? '';
@@ -124,13 +116,8 @@ describe('the PIN reset screen', () => {
   it('sends one request for a double tap, and nothing more while the sign-in screen is on its way', async () => {
     await openAfterCodeSent();
     fill(await codeSentTo(AWA), '8642');
-    const held = holdAnswers();
     const controller = registry.find(ResetPinController);
-    act(() => {
-      void controller.resetPin();
-      void controller.resetPin();
-    });
-    await settle();
+    const held = await doubleSubmit(() => controller.resetPin());
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     held.release();
     await settle();
