@@ -93,3 +93,10 @@ export async function renderApp(route: string, options: TestAppOptions = {}): Pr
 export function stackNames(): string[] {
   return navigation.stack.map((entry) => entry.name);
 }
+
+/** Lets every pending answer and the redraws after it run. */
+export async function settle(rounds = 30): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < rounds; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}

@@ -1,11 +1,9 @@
-import { act } from '@testing-library/react-native';
-
 import { navigation } from '../../platform/navigation/Navigation';
 import { overlays } from '../../platform/overlays/Overlays';
 import { registry } from '../../platform/registry/Registry';
 import { startTestBackend } from '../../testing/backendFetch';
 import type { TestBackend } from '../../testing/backendFetch';
-import { renderApp, resetApp, stackNames } from '../../testing/renderApp';
+import { renderApp, resetApp, settle, stackNames } from '../../testing/renderApp';
 import { AppSettingsService } from '../services/AppSettingsService';
 import { CacheService } from '../services/CacheService';
 import { AuthController } from './AuthController';
@@ -27,12 +25,6 @@ afterEach(async () => {
   await backend.close();
   jest.restoreAllMocks();
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 async function tokenFor(who: { phone: string; pin: string }): Promise<string> {
   const answer = await backend.app.inject({

@@ -6,7 +6,7 @@ import { overlays } from '../../../platform/overlays/Overlays';
 import { registry } from '../../../platform/registry/Registry';
 import { startTestBackend } from '../../../testing/backendFetch';
 import type { TestBackend } from '../../../testing/backendFetch';
-import { renderApp, resetApp, stackNames } from '../../../testing/renderApp';
+import { renderApp, resetApp, settle, stackNames } from '../../../testing/renderApp';
 import { AppPages } from '../../routes/AppPages';
 import { HomeController } from '../home/HomeController';
 import { MainController } from './MainController';
@@ -42,12 +42,6 @@ afterEach(async () => {
   await backend.close();
   jest.restoreAllMocks();
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 async function openSignedIn() {
   const answer = await backend.app.inject({
