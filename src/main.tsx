@@ -33,7 +33,11 @@ import { errorText } from './app/utils/errorText';
 export async function main(): Promise<void> {
   await Orientation.lockPortrait();
   await registry.registerAsync(StorageService, () => new StorageService().init());
-  const storage = registry.find(StorageService);
+  registerServices(registry.find(StorageService));
+}
+
+/** The long-lived services over the opened store, in their fixed order; each starts its own work. */
+export function registerServices(storage: StorageService): void {
   registry.register(CacheService, new CacheService(storage));
   registry.register(ApiProvider, new ApiProvider(storage));
   registry.register(NotificationRepository, new NotificationRepository(registry.find(ApiProvider)));

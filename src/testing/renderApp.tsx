@@ -13,16 +13,11 @@ import { registry } from '../platform/registry/Registry';
 import type { RouteArgs } from '../platform/registry/Registry';
 import { KeyValueBox } from '../platform/storage/KeyValueBox';
 import { AppTheme } from '../app/config/theme/AppTheme';
-import { AuthController } from '../app/controllers/AuthController';
-import { ApiProvider } from '../app/data/providers/ApiProvider';
-import { NotificationRepository } from '../app/data/repositories/NotificationRepository';
 import { AppPages } from '../app/routes/AppPages';
-import { AppSettingsService } from '../app/services/AppSettingsService';
-import { CacheService } from '../app/services/CacheService';
 import { LanguageService } from '../app/services/LanguageService';
 import { StorageService } from '../app/services/StorageService';
-import { ThemeService } from '../app/services/ThemeService';
 import { AppTranslations } from '../app/translations/AppTranslations';
+import { registerServices } from '../main';
 
 let boxCount = 0;
 
@@ -32,8 +27,6 @@ export interface TestAppOptions {
   /** The routes table; the app's own by default. */
   routes?: readonly RouteDefinition[];
   args?: RouteArgs;
-  /** Skip the session owner (its start check sends GET "/auth/me" when a token is stored). */
-  withoutAuth?: boolean;
 }
 
 export interface TestApp extends RenderResult {
@@ -59,13 +52,7 @@ export async function renderApp(route: string, options: TestAppOptions = {}): Pr
   const storage = await new StorageService().init(await KeyValueBox.open(`test-app-${++boxCount}`));
   for (const [key, value] of Object.entries(options.stored ?? {})) await storage.write(key, value);
   registry.register(StorageService, storage);
-  registry.register(CacheService, new CacheService(storage));
-  registry.register(ApiProvider, new ApiProvider(storage));
-  registry.register(NotificationRepository, new NotificationRepository(registry.find(ApiProvider)));
-  registry.register(ThemeService, new ThemeService());
-  registry.register(LanguageService, new LanguageService());
-  registry.register(AppSettingsService, new AppSettingsService());
-  if (!options.withoutAuth) registry.register(AuthController, new AuthController());
+  registerServices(storage);
   translator.setTranslations(AppTranslations.keys, AppTranslations.fallbackLocale);
   await translator.changeLocale(registry.find(LanguageService).currentLocale);
   navigation.setRoutes(options.routes ?? AppPages.routes);

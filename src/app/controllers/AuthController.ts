@@ -74,71 +74,51 @@ export class AuthController extends Controller {
   }
 
   async login(phoneNumber: string, pin: string): Promise<boolean> {
-    this._setLoading(true);
-    try {
-      const response = await this._repository.login(new LoginRequest(phoneNumber, pin));
-      if (!isSuccess(response)) {
-        SnackbarHelper.showError(response.errorMessage ?? tr('login_failed'));
-        return false;
-      }
-      const data = objectAt(response.body, 'data');
-      await this._openSession(readSession(data, data));
-      this._loadAppSettings();
-      await navigation.replaceAll('/main');
-      SnackbarHelper.showSuccess(tr('login_successful'));
-      return true;
-    } catch {
-      SnackbarHelper.showError(tr('network_error'));
-      return false;
-    } finally {
-      this._setLoading(false);
-    }
+    return this._operation(
+      () => this._repository.login(new LoginRequest(phoneNumber, pin)),
+      async (data) => {
+        await this._openSession(readSession(data, data));
+        this._loadAppSettings();
+        await navigation.replaceAll('/main');
+        SnackbarHelper.showSuccess(tr('login_successful'));
+      },
+      () => tr('login_failed'),
+    );
   }
 
   async register(firstName: string, lastName: string, phoneNumber: string, pin: string): Promise<boolean> {
-    this._setLoading(true);
-    try {
-      const response = await this._repository.register(
-        new RegisterRequest(firstName, lastName, phoneNumber, pin),
-      );
-      if (!isSuccess(response)) {
-        let message = response.errorMessage ?? tr('registration_failed');
-        if (message.includes('numéro de téléphone') || message.includes('Phone number already')) {
-          message = 'Ce numéro de téléphone est déjà utilisé';
-        }
-        SnackbarHelper.showError(message);
-        return false;
-      }
-      const data = objectAt(response.body, 'data');
-      await this._openSession(readSession(objectAt(data, 'tokens'), data));
-      SnackbarHelper.showSuccess(tr('registration_successful'));
-      await navigation.replaceAll('/main');
-      return true;
-    } catch {
-      SnackbarHelper.showError(tr('network_error'));
-      return false;
-    } finally {
-      this._setLoading(false);
-    }
+    return this._operation(
+      () => this._repository.register(new RegisterRequest(firstName, lastName, phoneNumber, pin)),
+      async (data) => {
+        await this._openSession(readSession(objectAt(data, 'tokens'), data));
+        SnackbarHelper.showSuccess(tr('registration_successful'));
+        await navigation.replaceAll('/main');
+      },
+      () => tr('registration_failed'),
+      (message) =>
+        message.includes('numéro de téléphone') || message.includes('Phone number already')
+          ? 'Ce numéro de téléphone est déjà utilisé'
+          : message,
+    );
   }
 
   async forgotPin(phoneNumber: string): Promise<boolean> {
-    return this._simpleOperation(
+    return this._operation(
       () => this._repository.forgotPin(new ForgotPinRequest(phoneNumber)),
       () =>
         SnackbarHelper.showSuccess(
           'Si ce numéro est associé à un compte, un code vient de vous être envoyé par SMS.',
           5,
         ),
-      "Erreur lors de l'envoi du code",
+      () => "Erreur lors de l'envoi du code",
     );
   }
 
   async resetPin(newPin: string, otpCode: string, phoneNumber: string): Promise<boolean> {
-    return this._simpleOperation(
+    return this._operation(
       () => this._repository.resetPin(new ResetPinRequest(phoneNumber, otpCode, newPin)),
       () => SnackbarHelper.showSuccess('PIN réinitialisé avec succès'),
-      'Erreur lors de la réinitialisation',
+      () => 'Erreur lors de la réinitialisation',
     );
   }
 
@@ -172,20 +152,26 @@ export class AuthController extends Controller {
     }
   }
 
-  private async _simpleOperation(
+  /**
+   * One session operation: busy while it runs; on success `onSuccess` gets the answer's "data";
+   * a refusal shows the server's text (or `fallback`); a malformed answer shows "network_error".
+   */
+  private async _operation(
     send: () => Promise<ApiResponse>,
-    onSuccess: () => void,
-    fallback: string,
+    onSuccess: (data: Record<string, unknown>) => void | Promise<void>,
+    fallback: () => string,
+    reword: (message: string) => string = (message) => message,
   ): Promise<boolean> {
     this._setLoading(true);
     try {
       const response = await send();
-      if (isSuccess(response)) {
-        onSuccess();
-        return true;
+      if (!isSuccess(response)) {
+        SnackbarHelper.showError(reword(response.errorMessage ?? fallback()));
+        return false;
       }
-      SnackbarHelper.showError(response.errorMessage ?? fallback);
-      return false;
+      const data = (response.body as Record<string, unknown>).data;
+      await onSuccess(isObject(data) ? data : {});
+      return true;
     } catch {
       SnackbarHelper.showError(tr('network_error'));
       return false;

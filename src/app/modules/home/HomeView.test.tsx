@@ -37,7 +37,7 @@ afterEach(() => {
 
 async function show(state: Partial<FakeHomeController> = {}) {
   const home = new FakeHomeController(state);
-  await renderApp('/home', { routes: homeRoutes(home, OPENABLE), withoutAuth: true });
+  await renderApp('/home', { routes: homeRoutes(home, OPENABLE) });
   return home;
 }
 

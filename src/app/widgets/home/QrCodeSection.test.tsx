@@ -25,7 +25,7 @@ afterEach(() => {
 
 async function show(state: Partial<FakeHomeController>) {
   const home = new FakeHomeController(state);
-  await renderApp('/home', { routes: homeRoutes(home), withoutAuth: true });
+  await renderApp('/home', { routes: homeRoutes(home) });
   return home;
 }
 
