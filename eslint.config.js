@@ -8,7 +8,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', '**/.artifacts/*', '*.config.js', '**/*.config.js'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', '*.config.js', '**/*.config.js'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

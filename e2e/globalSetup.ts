@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -42,6 +42,7 @@ export default async function globalSetup(): Promise<void> {
     close: async () => {
       web.server.close();
       await backend.close();
+      rmSync(outputDir, { recursive: true, force: true });
     },
   };
 }
