@@ -3,12 +3,20 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../dev-backend/server';
 import type { ServerOptions } from '../../dev-backend/server';
 
+export interface TestSession {
+  access_token: string;
+  refresh_token: string;
+  user: Record<string, unknown>;
+}
+
 export interface TestBackend {
   readonly app: FastifyInstance;
   /** Every request the app sent, as "METHOD /path?query" after "/api/v1". */
   readonly requests: string[];
   /** Answers the app's requests through the stand-in backend, in process. */
   install(): void;
+  /** Signs a user in directly, giving the session the stand-in hands out. */
+  signIn(phone: string, pin: string): Promise<TestSession>;
   /** Reads a stand-in-only route such as "/__dev/sms?phone_number=…". */
   dev(path: string): Promise<unknown>;
   close(): Promise<void>;
@@ -41,6 +49,14 @@ export function startTestBackend(options: ServerOptions = {}): TestBackend {
     requests,
     install: () => {
       global.fetch = fetchThroughBackend as typeof fetch;
+    },
+    signIn: async (phone, pin) => {
+      const answer = await app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/login',
+        payload: { phone_number: phone, pin },
+      });
+      return (answer.json() as { data: TestSession }).data;
     },
     dev: async (path) => (await app.inject({ method: 'GET', url: path })).json() as unknown,
     close: () => app.close(),

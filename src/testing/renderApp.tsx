@@ -17,6 +17,8 @@ import { AppPages } from '../app/routes/AppPages';
 import { LanguageService } from '../app/services/LanguageService';
 import { StorageService } from '../app/services/StorageService';
 import { AppTranslations } from '../app/translations/AppTranslations';
+import { startTestBackend } from './backendFetch';
+import type { TestBackend } from './backendFetch';
 import { registerServices } from '../main';
 
 let boxCount = 0;
@@ -86,4 +88,27 @@ export async function settle(rounds = 30): Promise<void> {
   await act(async () => {
     for (let i = 0; i < rounds; i++) await new Promise((resolve) => setImmediate(resolve));
   });
+}
+
+/**
+ * For every test of the file: the stand-in backend behind fetch, the console quiet, and the app
+ * taken down afterwards. Gives the backend of the running test.
+ */
+export function withTestBackend(): () => TestBackend {
+  let backend: TestBackend | null = null;
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    backend = startTestBackend();
+    backend.install();
+  });
+  afterEach(async () => {
+    resetApp();
+    await backend?.close();
+    jest.restoreAllMocks();
+  });
+  return () => {
+    if (!backend) throw new Error('the test backend runs only inside a test');
+    return backend;
+  };
 }

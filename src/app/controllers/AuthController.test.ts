@@ -1,9 +1,7 @@
 import { navigation } from '../../platform/navigation/Navigation';
 import { overlays } from '../../platform/overlays/Overlays';
 import { registry } from '../../platform/registry/Registry';
-import { startTestBackend } from '../../testing/backendFetch';
-import type { TestBackend } from '../../testing/backendFetch';
-import { renderApp, resetApp, settle, stackNames } from '../../testing/renderApp';
+import { renderApp, settle, stackNames, withTestBackend } from '../../testing/renderApp';
 import { AppSettingsService } from '../services/AppSettingsService';
 import { CacheService } from '../services/CacheService';
 import { AuthController } from './AuthController';
@@ -13,27 +11,7 @@ const routes = ['/splash', '/login', '/main'].map((name) => ({ name, screen: Scr
 const AWA = { phone: '+2290197000001', pin: '1234' };
 const SESSION_KEYS = ['auth_token', 'refresh_token', 'user_data'];
 
-let backend: TestBackend;
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = startTestBackend();
-  backend.install();
-});
-afterEach(async () => {
-  resetApp();
-  await backend.close();
-  jest.restoreAllMocks();
-});
-
-async function tokenFor(who: { phone: string; pin: string }): Promise<string> {
-  const answer = await backend.app.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: { phone_number: who.phone, pin: who.pin },
-  });
-  return (answer.json() as { data: { access_token: string } }).data.access_token;
-}
+const backend = withTestBackend();
 
 /** A fetch that answers every request with one JSON body. */
 function answerAll(status: number, body: unknown) {
@@ -48,14 +26,14 @@ function answerAll(status: number, body: unknown) {
 
 describe('the start check', () => {
   it('loads the user and then the public settings for a valid stored token', async () => {
-    const token = await tokenFor(AWA);
+    const token = (await backend().signIn(AWA.phone, AWA.pin)).access_token;
     await renderApp('/splash', { routes, stored: { auth_token: token } });
     await settle();
     const auth = registry.find(AuthController);
     expect(auth.currentUser?.phoneNumber).toBe(AWA.phone);
     expect(auth.isLoggedIn).toBe(true);
     expect(registry.find(AppSettingsService).isLoaded).toBe(true);
-    expect(backend.requests).toEqual(['GET /auth/me', 'GET /app-settings/public']);
+    expect(backend().requests).toEqual(['GET /auth/me', 'GET /app-settings/public']);
   });
 
   it('signs out when the backend cannot be reached', async () => {
@@ -75,7 +53,7 @@ describe('the start check', () => {
   it('sends nothing without a stored token', async () => {
     await renderApp('/splash', { routes });
     await settle();
-    expect(backend.requests).toEqual([]);
+    expect(backend().requests).toEqual([]);
   });
 });
 
@@ -169,7 +147,7 @@ describe('registration', () => {
     await registry.find(AuthController).register('Ada', 'Lovelace', '+2290196000042', '2468');
     expect(shown).toEqual(['/login Inscription réussie']);
     expect(stackNames()).toEqual(['/main']);
-    expect(backend.requests).not.toContain('GET /app-settings/public');
+    expect(backend().requests).not.toContain('GET /app-settings/public');
   });
 });
 

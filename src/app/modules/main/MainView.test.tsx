@@ -4,9 +4,7 @@ import { navigation } from '../../../platform/navigation/Navigation';
 import type { RouteDefinition } from '../../../platform/navigation/RouteDefinition';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { registry } from '../../../platform/registry/Registry';
-import { startTestBackend } from '../../../testing/backendFetch';
-import type { TestBackend } from '../../../testing/backendFetch';
-import { renderApp, resetApp, settle, stackNames } from '../../../testing/renderApp';
+import { renderApp, settle, stackNames, withTestBackend } from '../../../testing/renderApp';
 import { AppPages } from '../../routes/AppPages';
 import { HomeController } from '../home/HomeController';
 import { MainController } from './MainController';
@@ -29,28 +27,10 @@ function routes(): RouteDefinition[] {
   return [...own, ...missing.map((name) => ({ name, screen: Screen }))];
 }
 
-let backend: TestBackend;
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend = startTestBackend();
-  backend.install();
-});
-afterEach(async () => {
-  resetApp();
-  await backend.close();
-  jest.restoreAllMocks();
-});
+const backend = withTestBackend();
 
 async function openSignedIn() {
-  const answer = await backend.app.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: { phone_number: '+2290197000001', pin: '1234' },
-  });
-  const data = (answer.json() as { data: { access_token: string; refresh_token: string; user: unknown } })
-    .data;
+  const data = await backend().signIn('+2290197000001', '1234');
   const app = await renderApp('/main', {
     routes: routes(),
     stored: {
@@ -169,7 +149,7 @@ describe('the side menu', () => {
     expect(overlays.layers).toEqual([]);
     await settle();
 
-    expect(backend.requests).toContain('POST /auth/logout');
+    expect(backend().requests).toContain('POST /auth/logout');
     expect(SESSION_KEYS.filter((key) => storage.hasKey(key))).toEqual([]);
     expect(stackNames()).toEqual(['/login']);
     expect(registry.isRegistered(MainController)).toBe(false);
