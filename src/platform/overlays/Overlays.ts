@@ -171,14 +171,14 @@ export class Overlays {
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const id = this._nextId++;
-      const close = (result?: R) => this._close(id, result);
       runInAction(() => {
         this.layers = [
           ...this.layers,
           {
             id,
             kind,
-            render: () => render(close),
+            // The layer hands it a close bound to its own id.
+            render: render as LayerRender<unknown>,
             dialog,
             sheet,
             resolve: (result) => resolve(result as R | undefined),
