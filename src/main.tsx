@@ -14,6 +14,7 @@ import { OverlayFonts } from './platform/overlays/OverlayFonts';
 import { OverlayHost } from './platform/overlays/OverlayHost';
 import { Orientation } from './platform/orientation/Orientation';
 import { registry } from './platform/registry/Registry';
+import { themeModeOverride } from './platform/theme/ThemeModeOverride';
 import { useFind } from './platform/registry/useFind';
 import { AppFonts } from './app/config/theme/AppFonts';
 import { AppTheme } from './app/config/theme/AppTheme';
@@ -83,7 +84,7 @@ export const ZorvaloApp = observer(function ZorvaloApp() {
 
   // Read so that a locale switch redraws the whole app.
   void languageService.locale;
-  const mode = themeService.themeMode;
+  const mode = themeModeOverride.mode ?? themeService.themeMode;
   const dark = mode === 'dark' || (mode === 'system' && systemScheme === 'dark');
   const paperTheme = useMemo(() => (dark ? AppTheme.darkTheme : AppTheme.lightTheme), [dark]);
   const navigationTheme = useMemo(() => AppTheme.navigationTheme(dark), [dark]);

@@ -12,6 +12,9 @@ import { overlays } from '../platform/overlays/Overlays';
 import { registry } from '../platform/registry/Registry';
 import type { RouteArgs } from '../platform/registry/Registry';
 import { KeyValueBox } from '../platform/storage/KeyValueBox';
+import { FakeLinkOpener } from '../platform/links/FakeLinkOpener';
+import { links } from '../platform/links/LinkOpener';
+import { themeModeOverride } from '../platform/theme/ThemeModeOverride';
 import { AppTheme } from '../app/config/theme/AppTheme';
 import { AppPages } from '../app/routes/AppPages';
 import { LanguageService } from '../app/services/LanguageService';
@@ -42,6 +45,13 @@ export function resetApp(): void {
   overlays.closeAll();
   overlays.hideMessenger();
   overlays.snackbars = [];
+  themeModeOverride.clear();
+  links.opener = new FakeLinkOpener();
+}
+
+/** What the screens under test asked the link opener (a fresh fake for each app). */
+export function testLinks(): FakeLinkOpener {
+  return links.opener as FakeLinkOpener;
 }
 
 /**

@@ -113,6 +113,31 @@ describe('navigation', () => {
     expect(navigation.currentRoute).not.toMatch(/\/login|\/register|\/onboarding|\/splash/);
   });
 
+  it('lets a pushed screen close itself with its result while a dialog is open over it', async () => {
+    await mount('/page');
+    let result: string | undefined = 'not yet';
+    let dialogAnswer: unknown = 'open';
+    let dialogUnder: unknown = 'open';
+    act(() => {
+      void overlays.dialog(() => <Text>under</Text>).then((value) => (dialogUnder = value));
+    });
+    await act(async () => {
+      const pending = navigation.pushScreen<string>((close) => (
+        <Pressable onPress={() => close('paid')}>
+          <Text>pay</Text>
+        </Pressable>
+      ));
+      void overlays.dialog(() => <Text>cancel?</Text>).then((value) => (dialogAnswer = value));
+      fireEvent.press(await screen.findByText('pay'));
+      result = await pending;
+    });
+    expect(result).toBe('paid');
+    expect(dialogAnswer).toBeUndefined();
+    // What was open before the screen was pushed stays open, and so does the page beneath.
+    expect(dialogUnder).toBe('open');
+    expect(names()).toEqual(['/page']);
+  });
+
   it('closes the dialog on top before leaving the page', async () => {
     await mount('/page');
     await act(() => navigation.push('/other'));

@@ -11,7 +11,8 @@ import type { RouteDefinition } from './RouteDefinition';
 export const PAGE_HOST = 'screen-page';
 export const DIALOG_HOST = 'screen-dialog';
 
-export type ScreenRender = () => ReactNode;
+/** Draws a screen pushed without a name; `close` leaves that very screen with a result. */
+export type ScreenRender<R = unknown> = (close: (result?: R) => void) => ReactNode;
 
 export interface PushScreenOptions {
   /** Opens as a full-screen dialog (from below) instead of the default slide. */
@@ -26,6 +27,8 @@ export interface StackEntry {
   readonly host: string;
   readonly render?: ScreenRender;
   readonly resolve?: (result: unknown) => void;
+  /** Dialogs and sheets opened from this mark on were opened over this entry. */
+  readonly overlayMark?: number;
 }
 
 interface DrawerHandle {
@@ -99,8 +102,11 @@ export class Navigation {
     return Promise.resolve();
   }
 
-  /** Pushes a screen without a route name and waits for the result that `back(result)` gives it. */
-  pushScreen<R>(render: ScreenRender, options: PushScreenOptions = {}): Promise<R | undefined> {
+  /**
+   * Pushes a screen without a route name and waits for its result: the one that its own `close`
+   * gives, or `back(result)` while it is on top.
+   */
+  pushScreen<R>(render: ScreenRender<R>, options: PushScreenOptions = {}): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const host = options.fullscreenDialog ? DIALOG_HOST : PAGE_HOST;
       const key = `screen-${this._nextKey++}`;
@@ -109,8 +115,9 @@ export class Navigation {
         name: key,
         args: NO_ARGS,
         host,
-        render,
+        render: render as ScreenRender,
         resolve: (result) => resolve(result as R | undefined),
+        overlayMark: overlays.mark(),
       };
       this._stack = [...this._stack, entry];
       this._commit();
@@ -145,6 +152,25 @@ export class Navigation {
     const top = this._stack[this._stack.length - 1];
     this._stack = this._stack.slice(0, -1);
     this._remove([top], result);
+    this._commit();
+    return true;
+  }
+
+  /**
+   * Leaves one entry with a result, whatever is open over it: the dialogs and sheets opened over it
+   * and the pages above it close with it, the pages beneath stay. False when it has already left.
+   */
+  closeScreen(key: string, result?: unknown): boolean {
+    const index = this._stack.findIndex((entry) => entry.key === key);
+    if (index < 0) return false;
+    const entry = this._stack[index];
+    if (entry.overlayMark !== undefined) overlays.closeFrom(entry.overlayMark);
+    if (this._drawer?.isOpen()) this._drawer.close();
+    const removed = this._stack.slice(index);
+    this._stack = this._stack.slice(0, index);
+    // The pages above leave without a result; the entry itself gets it.
+    this._remove(removed.slice(1));
+    this._remove([entry], result);
     this._commit();
     return true;
   }

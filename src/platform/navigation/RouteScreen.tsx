@@ -11,7 +11,7 @@ export function RouteScreen({ route }: StackScreenProps<ParamListBase>) {
   const entry = navigation.entry(key);
   if (!entry) return null;
   const content = entry.render
-    ? entry.render()
+    ? entry.render((result) => navigation.closeScreen(entry.key, result))
     : createElement(navigation.route(entry.name)?.screen ?? Empty);
   return <RouteEntryContext.Provider value={entry}>{content}</RouteEntryContext.Provider>;
 }

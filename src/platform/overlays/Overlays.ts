@@ -152,6 +152,21 @@ export class Overlays {
     return true;
   }
 
+  /** A mark that every dialog or sheet opened from now on is at or past. */
+  mark(): number {
+    return this._nextId;
+  }
+
+  /** Closes, without a result, the dialogs and sheets opened since `mark`. */
+  closeFrom(mark: number): void {
+    const open = this.layers.filter((entry) => entry.id >= mark);
+    if (open.length === 0) return;
+    runInAction(() => {
+      this.layers = this.layers.filter((entry) => entry.id < mark);
+    });
+    for (const layer of open.reverse()) layer.resolve(undefined);
+  }
+
   /** Closes every dialog and sheet without a result. */
   closeAll(): void {
     const open = [...this.layers];

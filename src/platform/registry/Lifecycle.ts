@@ -1,3 +1,6 @@
+import { reaction } from 'mobx';
+import type { IReactionOptions } from 'mobx';
+
 import { afterNextFrame } from '../scheduling/afterNextFrame';
 
 /**
@@ -7,6 +10,7 @@ import { afterNextFrame } from '../scheduling/afterNextFrame';
 export abstract class Lifecycle {
   private _initialized = false;
   private _closed = false;
+  private _disposers: (() => void)[] = [];
 
   get isClosed(): boolean {
     return this._closed;
@@ -17,6 +21,22 @@ export abstract class Lifecycle {
   onReady(): void {}
 
   onClose(): void {}
+
+  /** Runs `dispose` when this instance is released (at once if it already was). */
+  protected keep(dispose: () => void): void {
+    if (this._closed) dispose();
+    else this._disposers.push(dispose);
+  }
+
+  /** A MobX reaction that lives exactly as long as this instance. */
+  protected watch<T>(
+    expression: () => T,
+    effect: (value: T, previous: T | undefined) => void,
+    options?: IReactionOptions<T, boolean>,
+  ): void {
+    if (this._closed) return;
+    this.keep(reaction(expression, effect, options));
+  }
 
   /** Called by the registry only. */
   startLifecycle(): void {
@@ -32,6 +52,9 @@ export abstract class Lifecycle {
   closeLifecycle(): void {
     if (this._closed) return;
     this._closed = true;
+    const disposers = this._disposers;
+    this._disposers = [];
+    for (const dispose of disposers) dispose();
     this.onClose();
   }
 }
