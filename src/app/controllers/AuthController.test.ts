@@ -164,4 +164,13 @@ describe('sign-out', () => {
     expect(registry.find(AppSettingsService).isLoaded).toBe(false);
     expect(navigation.currentRoute).toBe('/login');
   });
+
+  it('sends one logout for a double tap', async () => {
+    const token = (await backend().signIn(AWA.phone, AWA.pin)).access_token;
+    await renderApp('/main', { routes, stored: { auth_token: token } });
+    const auth = registry.find(AuthController);
+    await Promise.all([auth.logout(), auth.logout()]);
+    expect(backend().requests.filter((request) => request === 'POST /auth/logout')).toHaveLength(1);
+    expect(stackNames()).toEqual(['/login']);
+  });
 });

@@ -37,6 +37,7 @@ export class AuthController extends Controller {
 
   private readonly _storage = registry.find(StorageService);
   private readonly _repository = new AuthRepository(registry.find(ApiProvider));
+  private _loggingOut: Promise<void> | null = null;
 
   constructor() {
     super();
@@ -122,7 +123,13 @@ export class AuthController extends Controller {
     );
   }
 
-  async logout(): Promise<void> {
+  /** Ends the session; a second call while one is under way joins it (a double tap sends one logout). */
+  logout(): Promise<void> {
+    this._loggingOut ??= this._logout().finally(() => (this._loggingOut = null));
+    return this._loggingOut;
+  }
+
+  private async _logout(): Promise<void> {
     try {
       // Sent while the token is still stored, so the backend can revoke it.
       await this._repository.logout();

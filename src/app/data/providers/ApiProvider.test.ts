@@ -7,6 +7,7 @@ import { ApiProvider } from './ApiProvider';
 type FetchAnswer = { status: number; body: string; contentType?: string | null };
 
 let boxCount = 0;
+const realTimers = jest.requireActual<{ setImmediate: (run: () => void) => void }>('timers');
 const Screen = () => null;
 
 function answer({ status, body, contentType = 'application/json' }: FetchAnswer): Response {
@@ -132,6 +133,68 @@ describe('a 401 answer', () => {
     expect(storage.isLoggedIn).toBe(true);
     expect(navigation.currentRoute).toBe(route);
     expect(overlays.snackbars).toHaveLength(0);
+  });
+
+  it('ends the session once however many 401 answers arrive together', async () => {
+    const { api, storage, fetchMock } = await setup('/main', 'expired');
+    fetchMock.mockResolvedValue(answer({ status: 401, body: '{}' }));
+    const remove = jest.spyOn(storage, 'logout');
+    const replaceAll = jest.spyOn(navigation, 'replaceAll');
+    // Two gateways over the same store, as the repositories that make their own have.
+    const other = new ApiProvider(storage);
+    await Promise.all([...Array.from({ length: 10 }, () => api.get('/accounts')), other.get('/x')]);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(overlays.snackbars.map((entry) => entry.title)).toEqual(['Session expirée']);
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(replaceAll.mock.calls).toEqual([['/login']]);
+  });
+
+  it.each([
+    ['signed out and in again', 'new-session'],
+    ['signed out', undefined],
+  ])('changes nothing when it answers a request of an earlier session, %s', async (_case, next) => {
+    const { api, storage, fetchMock } = await setup('/main', 'old-session');
+    let reply: (value: Response) => void = () => undefined;
+    fetchMock.mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    const pending = api.get('/accounts');
+    await storage.logout();
+    if (next !== undefined) await storage.setToken(next);
+    reply(answer({ status: 401, body: '{}' }));
+    expect((await pending).statusCode).toBe(401);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(storage.token).toBe(next);
+    expect(overlays.snackbars).toHaveLength(0);
+    expect(navigation.currentRoute).toBe('/main');
+  });
+
+  it('keeps a new session opened during the expiry’s wait', async () => {
+    const { api, storage, fetchMock } = await setup('/main', 'expired');
+    fetchMock.mockResolvedValue(answer({ status: 401, body: '{}' }));
+    await api.get('/accounts');
+    await jest.advanceTimersByTimeAsync(0);
+    await storage.logout();
+    await storage.setToken('fresh');
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(storage.token).toBe('fresh');
+    expect(navigation.currentRoute).toBe('/main');
+  });
+
+  it('leaves no unhandled rejection when the store fails to end the session', async () => {
+    const { api, storage, fetchMock } = await setup('/main', 'expired');
+    fetchMock.mockResolvedValue(answer({ status: 401, body: '{}' }));
+    jest.spyOn(storage, 'logout').mockRejectedValue(new Error('disk full'));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await api.get('/accounts');
+      await jest.advanceTimersByTimeAsync(1500);
+      // A real turn of the event loop, after which Node reports rejections left unhandled.
+      await new Promise<void>((resolve) => realTimers.setImmediate(resolve));
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('❌ [API] Fin de session impossible: Error: disk full');
   });
 
   it('is only a 500 when its body is not JSON', async () => {

@@ -1,5 +1,3 @@
-import { navigation } from '../../../platform/navigation/Navigation';
-import { overlays } from '../../../platform/overlays/Overlays';
 import { HttpClient } from '../../../platform/http/HttpClient';
 import type { HttpAnswer, HttpMethod } from '../../../platform/http/HttpClient';
 import { Service } from '../../../platform/registry/Service';
@@ -7,10 +5,9 @@ import { ApiConfig } from '../../config/ApiConfig';
 import type { StorageService } from '../../services/StorageService';
 import { errorText } from '../../utils/errorText';
 import { ApiResponse } from './ApiResponse';
+import { SessionExpiry, sessionToken } from './SessionExpiry';
 
 export type JsonBody = Record<string, unknown>;
-
-const EXEMPT_ROUTES = ['/login', '/register', '/onboarding', '/splash'];
 
 /** Raised for an answer whose body is not JSON; its text never quotes the body. */
 class UndecodableBody extends Error {
@@ -57,9 +54,13 @@ export class ApiProvider extends Service {
     return headers;
   }
 
-  _handleResponse(answer: HttpAnswer): ApiResponse {
+  /** `sentToken`: the session token the request carried, so a late 401 ends only its own session. */
+  _handleResponse(
+    answer: HttpAnswer,
+    sentToken: string | undefined = sessionToken(this._storage),
+  ): ApiResponse {
     const body = decodeJson(answer.text);
-    if (answer.status === 401) this._onUnauthorized();
+    if (answer.status === 401) SessionExpiry.of(this._storage).onUnauthorized(sentToken);
     return new ApiResponse(answer.status, body);
   }
 
@@ -69,49 +70,18 @@ export class ApiProvider extends Service {
       // Everything up to fetch() runs synchronously, so requests leave in the order they are made.
       const url = this._baseUrl + path;
       const headers = this._headers;
+      const sentToken = sessionToken(this._storage);
       const payload = body === undefined ? undefined : JSON.stringify(body);
       if (isPost) console.log(`📤 [API POST] ${path}`);
       const answer = await HttpClient.send(method, url, headers, payload);
       if (isPost) console.log(`📥 [API POST] Status: ${answer.status}`);
-      return this._handleResponse(answer);
+      return this._handleResponse(answer, sentToken);
     } catch (error) {
       const text = errorText(error);
       if (isPost) console.log(`❌ [API POST] Exception: ${text}`);
       return new ApiResponse(500, { success: false, message: `Erreur réseau: ${text}` });
     }
   }
-
-  private _onUnauthorized(): void {
-    const route = navigation.currentRoute;
-    console.log('🔴 [API] Erreur 401 - Non autorisé');
-    console.log(`🔴 [API] Route actuelle: ${route}`);
-    console.log(`🔴 [API] Utilisateur connecté: ${this._storage.isLoggedIn}`);
-    console.log(`🔴 [API] Token présent: ${this._storage.hasKey('auth_token')}`);
-    if (EXEMPT_ROUTES.some((exempt) => route.includes(exempt))) return;
-    if (this._storage.isLoggedIn) {
-      console.log('🔴 Token expiré ou invalide - Déconnexion nécessaire');
-      setTimeout(() => void this._expireSession(), 0);
-    } else {
-      console.log('🔴 [API] Utilisateur non connecté - Redirection vers login');
-      setTimeout(() => goToLogin(), 0);
-    }
-  }
-
-  private async _expireSession(): Promise<void> {
-    overlays.snackbar({
-      title: 'Session expirée',
-      message: 'Votre session a expiré. Veuillez vous reconnecter.',
-      position: 'bottom',
-      durationMs: 3000,
-    });
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    await this._storage.logout();
-    goToLogin();
-  }
-}
-
-function goToLogin(): void {
-  if (navigation.currentRoute !== '/login') void navigation.replaceAll('/login');
 }
 
 function decodeJson(text: string): unknown {

@@ -408,6 +408,8 @@ export class HomeController extends Controller {
     pick: (data: unknown) => T | undefined,
     failure: string,
   ): Promise<T | undefined> {
+    // Released (sign-out): a chain still under way sends nothing more.
+    if (this.isClosed) return undefined;
     try {
       const response = await this._api.get(path);
       if (!HomeAnswer.isSuccess(response)) return undefined;

@@ -137,6 +137,23 @@ describe('background warm-up', () => {
     expect(cache.getCache('home_account')).toBeUndefined();
     expect(bed.requests).toEqual(START);
   });
+
+  it('sends no further request once released with its route', async () => {
+    await bed.open();
+    bed
+      .ok('/services/categories', [{ id: 'c', name: 'C', code: 'c', is_active: true }])
+      .ok('/services/categories/c/subcategories', [{ id: 's', is_active: true }])
+      .ok('/recharge/operators', [{ id: 'op' }]);
+    bed.hold('/services/categories/c/subcategories', '/recharge/operators');
+    bed.startHome();
+    await HomeTestBed.settle();
+    const sent = bed.requests.length;
+    await navigation.replaceAll('/recharge');
+    bed.release('/services/categories/c/subcategories');
+    bed.release('/recharge/operators');
+    await HomeTestBed.settle();
+    expect(bed.requests.slice(sent)).toEqual([]);
+  });
 });
 
 describe('navigation', () => {
