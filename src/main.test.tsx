@@ -1,3 +1,5 @@
+import * as SecureStore from 'expo-secure-store';
+
 import { translator } from './platform/i18n/Translator';
 import { registry } from './platform/registry/Registry';
 import { KeyValueBox } from './platform/storage/KeyValueBox';
@@ -36,4 +38,18 @@ it('applies the stored language and theme before the first frame and has the ses
   expect(fetchMock).toHaveBeenCalledWith(expect.stringMatching(/\/auth\/me$/), expect.anything());
   await Promise.resolve();
   expect(translator.locale).toBe('en_US');
+});
+
+it('goes on with a fresh empty box when the keystore throws', async () => {
+  jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValue(new Error('keystore unavailable'));
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as unknown as typeof fetch;
+
+  await main();
+
+  expect(registry.find(StorageService).isLoggedIn).toBe(false);
+  expect(registry.isRegistered(AuthController)).toBe(true);
+  expect(log.mock.calls.map(([line]) => String(line))).toEqual([
+    expect.stringContaining('⚠️ [Storage] Coffre illisible'),
+  ]);
 });

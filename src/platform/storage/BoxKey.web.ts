@@ -3,4 +3,8 @@ export class BoxKey {
   static forBox(_name: string): Promise<string | undefined> {
     return Promise.resolve(undefined);
   }
+
+  static renew(_name: string): Promise<string | undefined> {
+    return Promise.resolve(undefined);
+  }
 }
