@@ -19,4 +19,13 @@ describe('textForm', () => {
   ])('%s', (_label, value, expected) => {
     expect(textForm(value)).toBe(expected);
   });
+
+  it('elides what lies deeper than it shows, however deep the answer nests', () => {
+    const deep = JSON.parse('['.repeat(100000) + ']'.repeat(100000)) as unknown;
+    const text = textForm(deep);
+    expect(text).toBe('['.repeat(32) + '[…]' + ']'.repeat(32));
+    expect(textForm({ a: JSON.parse('{"b":'.repeat(50) + '1' + '}'.repeat(50)) })).toMatch(
+      /^\{a: (\{b: ){31}\{…\}\}+$/,
+    );
+  });
 });

@@ -59,6 +59,14 @@ describe('ApiResponse', () => {
     expect(new ApiResponse(400, body).errorMessage).toBe(expected);
   });
 
+  it.each([
+    ['a list', '{"detail":' + '['.repeat(100000) + ']'.repeat(100000) + '}'],
+    ['an object', '{"detail":' + '{"x":'.repeat(100000) + '1' + '}'.repeat(100000) + '}'],
+  ])('errorMessage: a "detail" nested 100000 deep in %s gives a text', (_label, json) => {
+    const response = new ApiResponse(400, JSON.parse(json));
+    expect(response.errorMessage).toMatch(/…/);
+  });
+
   it('reads the gateway failure form', () => {
     const failed = new ApiResponse(500, { success: false, message: 'Erreur réseau: hors ligne' });
     expect([failed.isOk, failed.errorMessage]).toEqual([false, 'Erreur réseau: hors ligne']);
