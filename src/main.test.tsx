@@ -7,7 +7,10 @@ import { AuthController } from './app/controllers/AuthController';
 import { LanguageService } from './app/services/LanguageService';
 import { StorageService } from './app/services/StorageService';
 import { ThemeService } from './app/services/ThemeService';
-import { main } from './main';
+import { act, render } from '@testing-library/react-native';
+
+import { navigation } from './platform/navigation/Navigation';
+import { main, ZorvaloApp } from './main';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -15,6 +18,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
+  navigation.reset();
   registry.reset();
   jest.restoreAllMocks();
 });
@@ -49,7 +53,22 @@ it('goes on with a fresh empty box when the keystore throws', async () => {
 
   expect(registry.find(StorageService).isLoggedIn).toBe(false);
   expect(registry.isRegistered(AuthController)).toBe(true);
-  expect(log.mock.calls.map(([line]) => String(line))).toEqual([
-    expect.stringContaining('⚠️ [Storage] Coffre illisible'),
-  ]);
+  const storageLines = log.mock.calls
+    .map(([line]) => String(line))
+    .filter((line) => line.includes('[Storage]'));
+  expect(storageLines).toEqual([expect.stringContaining('⚠️ [Storage] Coffre illisible')]);
+});
+
+it('opens "/splash" at start-up, and a remount of the root does not open it again', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await main();
+  const first = navigation.stack.map((entry) => entry.key);
+  expect(navigation.stack.map((entry) => entry.name)).toEqual(['/splash']);
+
+  const app = render(<ZorvaloApp />);
+  await act(async () => undefined);
+  app.unmount();
+  render(<ZorvaloApp />);
+  await act(async () => undefined);
+  expect(navigation.stack.map((entry) => entry.key)).toEqual(first);
 });

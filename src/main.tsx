@@ -35,6 +35,7 @@ export async function main(): Promise<void> {
   await Orientation.lockPortrait();
   await registry.registerAsync(StorageService, () => new StorageService().init());
   registerServices(registry.find(StorageService));
+  openApp(registry.find(LanguageService));
 }
 
 /** The long-lived services over the opened store, in their fixed order; each starts its own work. */
@@ -46,6 +47,25 @@ export function registerServices(storage: StorageService): void {
   registry.register(LanguageService, new LanguageService());
   registry.register(AppSettingsService, new AppSettingsService());
   registry.register(AuthController, new AuthController());
+}
+
+/**
+ * What the root application binds once: translations, overlay fonts, the routes table, and the
+ * first route. Done here, not in a render, so that a remount of the root never restarts the session.
+ */
+function openApp(languageService: LanguageService): void {
+  translator.setTranslations(AppTranslations.keys, AppTranslations.fallbackLocale);
+  if (translator.locale === null) void translator.changeLocale(languageService.currentLocale);
+  OverlayFonts.set({
+    extraBold: AppFonts.family(800),
+    bold: AppFonts.family(700),
+    regular: AppFonts.family(400),
+    light: AppFonts.family(300),
+  });
+  navigation.setRoutes(AppPages.routes);
+  // The first route opens with the app, not once the fonts are in: a 401 to the session check must
+  // find "/splash" current.
+  void navigation.replaceAll('/splash');
 }
 
 /** The registered root component: runs start-up, then shows the app. */
@@ -66,21 +86,6 @@ export const ZorvaloApp = observer(function ZorvaloApp() {
   const languageService = useFind(LanguageService);
   const systemScheme = useColorScheme();
   const [fontsLoaded, fontError] = useFonts(AppFonts.toLoad);
-  useState(() => {
-    translator.setTranslations(AppTranslations.keys, AppTranslations.fallbackLocale);
-    if (translator.locale === null) void translator.changeLocale(languageService.currentLocale);
-    OverlayFonts.set({
-      extraBold: AppFonts.family(800),
-      bold: AppFonts.family(700),
-      regular: AppFonts.family(400),
-      light: AppFonts.family(300),
-    });
-    navigation.setRoutes(AppPages.routes);
-    // The first route opens with the app, not once the fonts are in: a 401 to the session check must
-    // find "/splash" current.
-    void navigation.replaceAll('/splash');
-    return true;
-  });
 
   // Read so that a locale switch redraws the whole app.
   void languageService.locale;

@@ -19,6 +19,7 @@ class PageController extends Controller {
   readonly id = navigation.args().id ?? '';
 }
 class KeptController extends Controller {}
+class HalfBoundController extends Controller {}
 
 function Page() {
   const controller = useFind(PageController);
@@ -42,6 +43,16 @@ const routes: RouteDefinition[] = [
     },
   },
   { name: '/other', screen: Other },
+  {
+    name: '/broken',
+    screen: Other,
+    binding: {
+      dependencies: () => {
+        registry.register(HalfBoundController, new HalfBoundController());
+        throw new Error('binding failed');
+      },
+    },
+  },
 ];
 
 async function mount(first: string, args?: Record<string, string>) {
@@ -86,6 +97,45 @@ describe('navigation', () => {
     expect(second).not.toBe(first);
     expect(registry.find(KeptController)).toBe(kept);
     expect(names()).toEqual(['/page']);
+  });
+
+  it('opens a re-creatable route with the arguments it is opened with again', async () => {
+    await mount('/page', { id: 'first' });
+    expect(await screen.findByText(/page \d+ first/)).toBeTruthy();
+    await act(() => navigation.replaceAll('/other'));
+    await act(() => navigation.push('/page', { id: 'second' }));
+    expect(await screen.findByText(/page \d+ second/)).toBeTruthy();
+  });
+
+  it.each([
+    ['push', () => navigation.push('/broken')],
+    ['replace-all', () => navigation.replaceAll('/broken')],
+  ])('leaves no page behind when a binding throws (%s)', async (_case, open) => {
+    await mount('/other');
+    await act(() => navigation.push('/page'));
+    const before = navigation.stack;
+    expect(() => act(() => void open())).toThrow('binding failed');
+    expect(navigation.stack).toEqual(before);
+    expect(navigation.currentRoute).toBe('/page');
+    expect(registry.isRegistered(HalfBoundController)).toBe(false);
+    expect(screen.getByText(/^page \d+/)).toBeTruthy();
+    await act(() => navigation.push('/other'));
+    expect(names()).toEqual(['/other', '/page', '/other']);
+  });
+
+  it('keeps the drawer of the shell that set it last', () => {
+    const drawer = () => {
+      let open = true;
+      return { isOpen: () => open, close: jest.fn(() => (open = false)) };
+    };
+    const leaving = drawer();
+    const arriving = drawer();
+    navigation.setDrawer(leaving);
+    navigation.setDrawer(arriving);
+    // The old shell goes away after the new one has set its drawer.
+    navigation.clearDrawer(leaving);
+    expect(navigation.back()).toBe(true);
+    expect(arriving.close).toHaveBeenCalled();
   });
 
   it('updates the current route at the moment of navigation', async () => {

@@ -53,7 +53,10 @@ export class Navigation {
   private _listeners = new Set<() => void>();
 
   constructor() {
-    registry.setCurrentOwnerResolver(() => this.currentEntry?.key ?? null);
+    registry.setCurrentOwnerResolver(() => {
+      const entry = this.currentEntry;
+      return entry ? { key: entry.key, args: entry.args } : null;
+    });
   }
 
   setRoutes(routes: readonly RouteDefinition[]): void {
@@ -87,8 +90,13 @@ export class Navigation {
   }
 
   /** The drawer of the screen on top, so that back closes it first. */
-  setDrawer(handle: DrawerHandle | null): void {
+  setDrawer(handle: DrawerHandle): void {
     this._drawer = handle;
+  }
+
+  /** Forgets `handle`, unless another shell has set its own since. */
+  clearDrawer(handle: DrawerHandle): void {
+    if (this._drawer === handle) this._drawer = null;
   }
 
   /** Pushes a named route: its binding runs, then its screen is built above the current one. */
@@ -96,8 +104,9 @@ export class Navigation {
     const definition = this._routes.get(name);
     if (!definition) return unknownRoute(name);
     const entry = this._entry(name, PAGE_HOST, args);
-    this._stack = [...this._stack, entry];
-    this._bind(definition, entry);
+    const previous = this._stack;
+    this._stack = [...previous, entry];
+    this._bind(definition, entry, previous);
     this._commit();
     return Promise.resolve();
   }
@@ -130,10 +139,11 @@ export class Navigation {
     if (!definition) return unknownRoute(name);
     overlays.closeAll();
     this._drawer?.close();
-    this._remove(this._stack);
+    const previous = this._stack;
+    this._remove(previous);
     const entry = this._entry(name, PAGE_HOST, args);
     this._stack = [entry];
-    this._bind(definition, entry);
+    this._bind(definition, entry, previous);
     this._commit();
     return Promise.resolve();
   }
@@ -225,10 +235,20 @@ export class Navigation {
     return { key: `${name}#${this._nextKey++}`, name, args: Object.freeze({ ...args }), host };
   }
 
-  private _bind(definition: RouteDefinition, entry: StackEntry): void {
+  /**
+   * Runs the binding of `entry`, now on top. When it throws, the stack goes back to `previous`,
+   * what the binding had registered is released, nothing is drawn, and the caller gets the error.
+   */
+  private _bind(definition: RouteDefinition, entry: StackEntry, previous: StackEntry[]): void {
     const binding = definition.binding;
     if (!binding) return;
-    registry.runInScope({ key: entry.key, args: entry.args }, () => binding.dependencies());
+    try {
+      registry.runInScope({ key: entry.key, args: entry.args }, () => binding.dependencies());
+    } catch (error) {
+      this._stack = previous;
+      registry.releaseRoute(entry.key);
+      throw error;
+    }
   }
 
   private _remove(entries: readonly StackEntry[], result?: unknown): void {

@@ -22,7 +22,9 @@ class PlainRepository {}
 
 function setup(current: { key: string | null } = { key: null }) {
   const registry = new Registry();
-  registry.setCurrentOwnerResolver(() => current.key);
+  registry.setCurrentOwnerResolver(() =>
+    current.key === null ? null : { key: current.key, args: { id: current.key } },
+  );
   const inRoute = <R>(key: string, task: () => R) => registry.runInScope({ key, args: { id: key } }, task);
   return { registry, current, inRoute };
 }
@@ -136,6 +138,47 @@ describe('release with the route', () => {
     const second = registry.find(Probe);
     expect(second).not.toBe(first);
     expect(second.events).toEqual(['init']);
+  });
+
+  it('builds a re-created instance with the arguments of the route that re-creates it', () => {
+    const { registry, current, inRoute } = setup();
+    const seen: (string | undefined)[] = [];
+    const open = (key: string) => {
+      current.key = key;
+      inRoute(key, () =>
+        registry.registerLazy(
+          Probe,
+          () => {
+            seen.push(registry.currentScope?.args.id);
+            return new Probe();
+          },
+          { recreate: true },
+        ),
+      );
+      registry.find(Probe);
+    };
+    open('/service-details#1');
+    registry.releaseRoute('/service-details#1');
+    open('/service-details#2');
+    expect(seen).toEqual(['/service-details#1', '/service-details#2']);
+  });
+
+  it('gives an instance created inside another’s factory to the route current at its creation', () => {
+    const { registry, current, inRoute } = setup();
+    registry.registerLazy(Other, () => new Other());
+    inRoute('/main#1', () =>
+      registry.registerLazy(Probe, () => {
+        registry.find(Other);
+        return new Probe();
+      }),
+    );
+    current.key = '/profile#2';
+    registry.find(Probe);
+    const inner = registry.find(Other);
+    registry.releaseRoute('/main#1');
+    expect(inner.isClosed).toBe(false);
+    registry.releaseRoute('/profile#2');
+    expect(inner.isClosed).toBe(true);
   });
 
   it('never releases permanent entries, services, or entries made outside any route', () => {

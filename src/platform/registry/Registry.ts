@@ -22,6 +22,14 @@ interface Entry {
   scope: RouteScope | null;
   /** Route that owned the current instance when it was created. */
   instanceOwner: string | null;
+  /** A re-creatable instance was released: the next one is built for the route current then. */
+  released: boolean;
+}
+
+interface ScopeFrame {
+  readonly scope: RouteScope;
+  /** A route's binding (it owns what it creates), not a factory reading its route's arguments. */
+  readonly binding: boolean;
 }
 
 const NO_INSTANCE = Symbol('none');
@@ -32,27 +40,45 @@ const NO_INSTANCE = Symbol('none');
  */
 export class Registry {
   private readonly _entries = new Map<unknown, Entry>();
-  private readonly _scopes: RouteScope[] = [];
-  private _currentOwner: () => string | null = () => null;
+  private readonly _scopes: ScopeFrame[] = [];
+  private _currentRoute: () => RouteScope | null = () => null;
 
   /** Navigation tells the registry which route is current (the owner of lazily created instances). */
-  setCurrentOwnerResolver(resolver: () => string | null): void {
-    this._currentOwner = resolver;
+  setCurrentOwnerResolver(resolver: () => RouteScope | null): void {
+    this._currentRoute = resolver;
   }
 
-  /** Runs a route's binding (or a factory it registered) inside that route's scope. */
+  /** Runs a route's binding inside that route's scope: what it registers or creates belongs to it. */
   runInScope<R>(scope: RouteScope, task: () => R): R {
-    this._scopes.push(scope);
+    return this._inScope({ scope, binding: true }, task);
+  }
+
+  /** The route whose binding or factory is running, if any. */
+  get currentScope(): RouteScope | null {
+    return this._scopes[this._scopes.length - 1]?.scope ?? null;
+  }
+
+  /** The route whose binding is running, if any (a factory run inside it included). */
+  private get _bindingScope(): RouteScope | null {
+    for (let i = this._scopes.length - 1; i >= 0; i--) {
+      const frame = this._scopes[i];
+      if (frame?.binding) return frame.scope;
+    }
+    return null;
+  }
+
+  /** The route that owns what is created now: the binding's route, else the current one. */
+  private get _owner(): RouteScope | null {
+    return this._bindingScope ?? this._currentRoute();
+  }
+
+  private _inScope<R>(frame: ScopeFrame, task: () => R): R {
+    this._scopes.push(frame);
     try {
       return task();
     } finally {
       this._scopes.pop();
     }
-  }
-
-  /** The route whose binding or factory is running, if any. */
-  get currentScope(): RouteScope | null {
-    return this._scopes[this._scopes.length - 1] ?? null;
   }
 
   /** Registers an instance now and runs its init hook; a type already registered keeps what it has. */
@@ -92,10 +118,13 @@ export class Registry {
     if (!entry) throw new Error(`${type.name} is not registered`);
     if (entry.instance === NO_INSTANCE) {
       const factory = entry.factory as () => T;
-      const owner = this.currentScope?.key ?? this._currentOwner();
-      const instance = entry.scope ? this.runInScope(entry.scope, factory) : factory();
+      const owner = this._owner;
+      // A first instance reads the arguments of the route that registered it; a re-created one,
+      // those of the route that re-creates it.
+      const scope = entry.released ? owner : entry.scope;
+      const instance = scope ? this._inScope({ scope, binding: false }, factory) : factory();
       entry.instance = instance;
-      entry.instanceOwner = entry.permanent ? null : owner;
+      entry.instanceOwner = entry.permanent ? null : (owner?.key ?? null);
       start(instance);
     }
     return entry.instance as T;
@@ -120,6 +149,7 @@ export class Registry {
           const instance = entry.instance;
           entry.instance = NO_INSTANCE;
           entry.instanceOwner = null;
+          entry.released = true;
           close(instance);
         } else {
           this._entries.delete(type);
@@ -141,9 +171,14 @@ export class Registry {
   private _add(type: unknown, init: Pick<Entry, 'instance' | 'factory' | 'recreate' | 'permanent'>): void {
     // Already registered: the new instance is dropped without its init.
     if (this._entries.has(type)) return;
-    const scope = this.currentScope;
-    const owner = init.permanent ? null : (scope?.key ?? this._currentOwner());
-    const entry: Entry = { ...init, scope: init.permanent ? null : scope, instanceOwner: null };
+    const scope = this._bindingScope;
+    const owner = init.permanent ? null : (this._owner?.key ?? null);
+    const entry: Entry = {
+      ...init,
+      scope: init.permanent ? null : scope,
+      instanceOwner: null,
+      released: false,
+    };
     if (init.instance !== NO_INSTANCE) entry.instanceOwner = owner;
     this._entries.set(type, entry);
     if (init.instance !== NO_INSTANCE) start(init.instance);

@@ -52,7 +52,7 @@ export const MainView = observer(function MainView() {
     navigation.setDrawer(handle);
     return () => {
       if (key.current === frame) key.current = null;
-      navigation.setDrawer(null);
+      navigation.clearDrawer(handle);
     };
   }, [controller]);
 
