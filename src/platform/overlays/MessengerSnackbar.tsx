@@ -13,9 +13,11 @@ const WHITE = '#FFFFFF';
 
 interface CardProps {
   entry: MessengerEntry;
+  /** Drawn in a page's slot, which already sits above the bottom bar and its safe area. */
+  inSlot?: boolean;
 }
 
-function MessengerCard({ entry }: CardProps) {
+export function MessengerCard({ entry, inSlot = false }: CardProps) {
   const insets = useSafeAreaInsets();
   // A swipe that ends after a replacement must not hide the newer one.
   const hide = useCallback(() => {
@@ -31,7 +33,7 @@ function MessengerCard({ entry }: CardProps) {
       style={[
         styles.card,
         {
-          bottom: insets.bottom + MARGIN,
+          bottom: (inSlot ? 0 : insets.bottom) + MARGIN,
           left: insets.left + MARGIN,
           right: insets.right + MARGIN,
           backgroundColor: entry.background,
@@ -56,10 +58,13 @@ function MessengerCard({ entry }: CardProps) {
   );
 }
 
-/** The single messenger snackbar: stays until "OK", a swipe or the next one replaces it. */
+/**
+ * The single messenger snackbar: stays until "OK", a swipe or the next one replaces it. Drawn here
+ * unless the page on top draws it in its own `MessengerSlot`.
+ */
 export const MessengerSnackbar = observer(function MessengerSnackbar() {
   const entry = overlays.messengerEntry;
-  return entry ? <MessengerCard key={entry.id} entry={entry} /> : null;
+  return entry && overlays.messengerSlot === null ? <MessengerCard key={entry.id} entry={entry} /> : null;
 });
 
 const styles = StyleSheet.create({

@@ -77,6 +77,11 @@ export class Overlays {
   /** Facility snackbars waiting their turn; the first one is on screen. */
   snackbars: SnackbarEntry[] = [];
   messengerEntry: MessengerEntry | null = null;
+  /**
+   * The page whose own slot draws the messenger snackbar (a shell with a bottom bar and a drawer
+   * draws it above the one and under the other); null: the host draws it over everything.
+   */
+  messengerSlot: string | null = null;
   layers: LayerEntry[] = [];
   /** Whether the host is mounted: without it nothing can be shown. */
   hostMounted = false;
@@ -87,6 +92,7 @@ export class Overlays {
     makeObservable(this, {
       snackbars: observableShallow,
       messengerEntry: observableRef,
+      messengerSlot: observable,
       layers: observableShallow,
       hostMounted: observable,
       snackbar: action,
@@ -97,6 +103,8 @@ export class Overlays {
       closeTop: action,
       closeAll: action,
       setHostMounted: action,
+      claimMessenger: action,
+      releaseMessenger: action,
     });
   }
 
@@ -124,6 +132,16 @@ export class Overlays {
 
   hideMessenger(): void {
     this.messengerEntry = null;
+  }
+
+  /** The page `key`, now on top, draws the messenger snackbar in its own slot. */
+  claimMessenger(key: string): void {
+    this.messengerSlot = key;
+  }
+
+  /** Gives the messenger snackbar back to the host, unless another page has claimed it since. */
+  releaseMessenger(key: string): void {
+    if (this.messengerSlot === key) this.messengerSlot = null;
   }
 
   dialog<R>(render: LayerRender<R>, options: DialogOptions = {}): Promise<R | undefined> {

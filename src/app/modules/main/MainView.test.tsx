@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigation } from '../../../platform/navigation/Navigation';
 import type { RouteDefinition } from '../../../platform/navigation/RouteDefinition';
@@ -93,6 +94,41 @@ describe('the shell', () => {
     await settle();
     expect(registry.find(MainController)).not.toBe(first);
     expect(title()).toHaveTextContent('Zorvalo');
+  });
+});
+
+describe('the messenger snackbar', () => {
+  const SUCCESS = {
+    title: 'Succès',
+    message: 'Connexion réussie',
+    icon: 'check-circle',
+    background: '#43A047',
+    durationMs: 3000,
+  };
+  const host = () => within(screen.getByTestId('overlay-host'));
+  const shell = () => within(screen.getByTestId('main-body'));
+
+  it('floats above the bottom bar, inside the shell that the drawer and its scrim cover', async () => {
+    await openSignedIn();
+    act(() => overlays.messenger(SUCCESS));
+    const card = shell().getByTestId('overlay-messenger');
+    expect(host().queryByTestId('overlay-messenger')).toBeNull();
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({ bottom: 12, left: 12, right: 12 });
+    expect(screen.getByRole('tab', { name: 'Zorvalo' })).toBeVisible();
+  });
+
+  it('shows over a page pushed above the shell, and back in the shell after it, still until "OK"', async () => {
+    await openSignedIn();
+    act(() => overlays.messenger(SUCCESS));
+    await act(() => navigation.push('/profile'));
+    expect(host().getByText('Connexion réussie')).toBeTruthy();
+    act(() => {
+      navigation.back();
+    });
+    expect(shell().getByText('Connexion réussie')).toBeTruthy();
+    expect(host().queryByText('Connexion réussie')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Connexion réussie')).toBeNull();
   });
 });
 

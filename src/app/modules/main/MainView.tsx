@@ -6,6 +6,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useTheme } from 'react-native-paper';
 
 import { navigation } from '../../../platform/navigation/Navigation';
+import { MessengerSlot } from '../../../platform/overlays/MessengerSlot';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
 import { CustomAppBar } from '../../widgets/navigation/CustomAppBar';
@@ -76,7 +77,7 @@ export const MainView = observer(function MainView() {
           onMenuPress={() => controller.openDrawer()}
           onBellPress={() => void navigation.push('/notifications')}
         />
-        <View style={styles.body}>
+        <View style={styles.body} testID="main-body">
           {TAB_SCREENS.map((Screen, index) => (
             <View
               key={index}
@@ -86,6 +87,7 @@ export const MainView = observer(function MainView() {
               <Screen />
             </View>
           ))}
+          <MessengerSlot />
         </View>
         <CustomBottomNavigationBar
           currentIndex={controller.currentIndex}
