@@ -188,6 +188,29 @@ describe('navigation', () => {
     expect(names()).toEqual(['/page']);
   });
 
+  it('closes only itself, once, taking the sheet over it along, and never the page beneath', async () => {
+    await mount('/page');
+    await act(() => navigation.push('/other'));
+    let close: (result?: string) => void = () => undefined;
+    let sheet: unknown = 'open';
+    let result: string | undefined;
+    await act(async () => {
+      const pending = navigation.pushScreen<string>((own) => {
+        close = own;
+        return <Text>pay</Text>;
+      });
+      await screen.findByText('pay');
+      void overlays.sheet(() => <Text>methods</Text>).then((value) => (sheet = value));
+      close('paid');
+      // A late second close (a redirect seen twice) finds its screen gone.
+      close('again');
+      result = await pending;
+    });
+    expect(result).toBe('paid');
+    expect(sheet).toBeUndefined();
+    expect(names()).toEqual(['/page', '/other']);
+  });
+
   it('closes the dialog on top before leaving the page', async () => {
     await mount('/page');
     await act(() => navigation.push('/other'));
