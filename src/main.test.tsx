@@ -7,10 +7,20 @@ import { AuthController } from './app/controllers/AuthController';
 import { LanguageService } from './app/services/LanguageService';
 import { StorageService } from './app/services/StorageService';
 import { ThemeService } from './app/services/ThemeService';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { navigation } from './platform/navigation/Navigation';
+import { themeModeOverride } from './platform/theme/ThemeModeOverride';
+import { AppPages } from './app/routes/AppPages';
 import { main, ZorvaloApp } from './main';
+
+// The root's provider waits for the device's insets; the library's stand-in gives them at once.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -71,4 +81,23 @@ it('opens "/splash" at start-up, and a remount of the root does not open it agai
   render(<ZorvaloApp />);
   await act(async () => undefined);
   expect(navigation.stack.map((entry) => entry.key)).toEqual(first);
+});
+
+it('follows a theme mode set at run time over the stored one', async () => {
+  const box = await KeyValueBox.open('main-theme');
+  await box.write('theme_mode', 'dark');
+  jest.spyOn(KeyValueBox, 'open').mockResolvedValue(box);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const Probe = () => <Text>{useTheme().dark ? 'sombre' : 'clair'}</Text>;
+  await main();
+  navigation.setRoutes([...AppPages.routes, { name: '/probe', screen: Probe }]);
+  await navigation.push('/probe');
+  render(<ZorvaloApp />);
+  expect(await screen.findByText('sombre')).toBeTruthy();
+  try {
+    act(() => themeModeOverride.set('light'));
+    expect(screen.getByText('clair')).toBeTruthy();
+  } finally {
+    themeModeOverride.clear();
+  }
 });
