@@ -18,6 +18,7 @@ import { StorageService } from '../services/StorageService';
 import { AppException } from '../utils/AppException';
 import { errorText } from '../utils/errorText';
 import { SnackbarHelper } from '../utils/SnackbarHelper';
+import { isJsonObject } from '../utils/json';
 
 /** What a sign-in or registration answer must hold before anything of it is stored. */
 interface Session {
@@ -177,7 +178,7 @@ export class AuthController extends Controller {
         return false;
       }
       const data = (response.body as Record<string, unknown>).data;
-      await onSuccess(isObject(data) ? data : {});
+      await onSuccess(isJsonObject(data) ? data : {});
       return true;
     } catch {
       SnackbarHelper.showError(tr('network_error'));
@@ -207,17 +208,13 @@ export class AuthController extends Controller {
 }
 
 function isSuccess(response: ApiResponse): boolean {
-  return response.isOk && isObject(response.body) && response.body.success === true;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return response.isOk && isJsonObject(response.body) && response.body.success === true;
 }
 
 function objectAt(value: unknown, key: string): Record<string, unknown> {
-  if (!isObject(value)) throw new AppException(`"${key}" is read from a value that is not an object`);
+  if (!isJsonObject(value)) throw new AppException(`"${key}" is read from a value that is not an object`);
   const found = value[key];
-  if (!isObject(found)) throw new AppException(`"${key}" is not an object`);
+  if (!isJsonObject(found)) throw new AppException(`"${key}" is not an object`);
   return found;
 }
 

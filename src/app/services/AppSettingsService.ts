@@ -4,12 +4,11 @@ import { registry } from '../../platform/registry/Registry';
 import { Service } from '../../platform/registry/Service';
 import { ApiProvider } from '../data/providers/ApiProvider';
 import { errorText } from '../utils/errorText';
+import { decimalFromText, isJsonObject } from '../utils/json';
 import { textForm } from '../utils/textForm';
 
 export type TextRecord = Readonly<Record<string, string>>;
 export type JsonRecord = Readonly<Record<string, unknown>>;
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** The server's public settings: a flat map of texts, some holding JSON lists. */
 export class AppSettingsService extends Service {
@@ -31,9 +30,9 @@ export class AppSettingsService extends Service {
         console.log(`⚠️ [AppSettings] Réponse invalide: ${response.statusCode}`);
         return;
       }
-      if (!isObject(response.body)) throw new TypeError('the answer is not an object');
+      if (!isJsonObject(response.body)) throw new TypeError('the answer is not an object');
       const data = response.body.data;
-      if (!isObject(data)) return;
+      if (!isJsonObject(data)) return;
       this._apply(data);
       console.log(`✅ [AppSettings] ${this.settings.size} paramètres chargés`);
     } catch (error) {
@@ -52,7 +51,7 @@ export class AppSettingsService extends Service {
 
   getDouble(key: string): number {
     const text = this.get(key).trim();
-    return DECIMAL.test(text) ? Number(text) : 0;
+    return decimalFromText(text) ?? 0;
   }
 
   get supportFaq(): TextRecord[] {
@@ -97,11 +96,7 @@ export class AppSettingsService extends Service {
     } catch {
       return undefined;
     }
-    if (!Array.isArray(decoded) || !decoded.every(isObject)) return undefined;
+    if (!Array.isArray(decoded) || !decoded.every(isJsonObject)) return undefined;
     return decoded;
   }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

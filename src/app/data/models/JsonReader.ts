@@ -1,15 +1,10 @@
+import { decimalFromText, isJsonObject } from '../../utils/json';
+import type { JsonObject } from '../../utils/json';
 import { textForm } from '../../utils/textForm';
 import { JsonReadError } from './JsonReadError';
 import { WallClockDate } from './WallClockDate';
 
-export type JsonObject = Readonly<Record<string, unknown>>;
-
-// A decimal as a text: no blanks, no hex, no "Infinity"; "" is not 0.
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type { JsonObject };
 
 function wrongKind(key: string, kind: string): JsonReadError {
   return new JsonReadError(`"${key}": expected ${kind}`);
@@ -22,12 +17,12 @@ function wrongKind(key: string, kind: string): JsonReadError {
 export class JsonReader {
   /** The value itself must be a JSON object (the record being read). */
   static root(value: unknown, what: string): JsonObject {
-    if (!isObject(value)) throw new JsonReadError(`${what}: expected an object`);
+    if (!isJsonObject(value)) throw new JsonReadError(`${what}: expected an object`);
     return value;
   }
 
   static isObject(value: unknown): value is JsonObject {
-    return isObject(value);
+    return isJsonObject(value);
   }
 
   /** The first of `keys` whose value is present (not absent, not null), else the first key. */
@@ -72,10 +67,7 @@ export class JsonReader {
     const value = json[key];
     if (typeof value === 'number') return Number.isFinite(value) ? value : null;
     if (value === undefined || value === null) return null;
-    const text = textForm(value);
-    if (!DECIMAL_TEXT.test(text)) return null;
-    const parsed = Number(text);
-    return Number.isFinite(parsed) ? parsed : null;
+    return decimalFromText(textForm(value));
   }
 
   /** Must be a JSON number when present (a numeric text throws). */
@@ -113,7 +105,7 @@ export class JsonReader {
   static object(json: JsonObject, key: string): JsonObject | null {
     const value = json[key];
     if (value === undefined || value === null) return null;
-    if (!isObject(value)) throw wrongKind(key, 'an object');
+    if (!isJsonObject(value)) throw wrongKind(key, 'an object');
     return value;
   }
 

@@ -1,10 +1,6 @@
+import { isJsonObject } from '../../utils/json';
+import type { JsonObject } from '../../utils/json';
 import { textForm } from '../../utils/textForm';
-
-type JsonMap = Readonly<Record<string, unknown>>;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
@@ -15,7 +11,7 @@ function nonEmptyText(value: unknown): value is string {
 }
 
 /** The first of `keys` whose value is present (not absent, not null). */
-function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
+function firstPresent(map: JsonObject, keys: readonly string[]): unknown {
   const key = keys.find((k) => isPresent(map[k]));
   return key === undefined ? undefined : map[key];
 }
@@ -37,7 +33,7 @@ export class ApiResponse {
   /** The backend's refusal reason as one text, or null when the body carries none. */
   get errorMessage(): string | null {
     const body = this.body;
-    if (!isMap(body)) return null;
+    if (!isJsonObject(body)) return null;
     const detail = ApiResponse._parseDetail(body.detail);
     if (nonEmptyText(detail)) return detail;
     // The first key present decides, even when its value is unusable.
@@ -54,7 +50,7 @@ export class ApiResponse {
       for (const item of detail) {
         if (typeof item === 'string') {
           lines.push(item);
-        } else if (isMap(item)) {
+        } else if (isJsonObject(item)) {
           const message = isPresent(item.msg) ? item.msg : item.message;
           if (!nonEmptyText(message)) continue;
           const loc = item.loc;
@@ -63,7 +59,7 @@ export class ApiResponse {
         }
       }
       if (lines.length > 0) return lines.join('\n');
-    } else if (isMap(detail)) {
+    } else if (isJsonObject(detail)) {
       const message = firstPresent(detail, ['message', 'msg', 'error']);
       if (nonEmptyText(message)) return message;
     }

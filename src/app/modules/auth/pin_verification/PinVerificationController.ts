@@ -9,6 +9,7 @@ import { AppTheme } from '../../../config/theme/AppTheme';
 import { AuthController } from '../../../controllers/AuthController';
 import { AuthRepository } from '../../../data/repositories/AuthRepository';
 import { AppException } from '../../../utils/AppException';
+import { isJsonObject } from '../../../utils/json';
 
 const MIN_PIN_LENGTH = 4;
 
@@ -46,7 +47,7 @@ export class PinVerificationController extends Controller {
     try {
       const response = await this._repository.verifyPin(pin);
       const body = response.body;
-      if (!isObject(body)) throw new AppException('the PIN check answer is not an object');
+      if (!isJsonObject(body)) throw new AppException('the PIN check answer is not an object');
       if (response.isOk && body.success === true) {
         await navigation.replaceAll('/main');
         // The theme's primary and on-primary colours are the same in both brightnesses.
@@ -84,8 +85,4 @@ export class PinVerificationController extends Controller {
   private _setError(text: string): void {
     this.errorText = text;
   }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
