@@ -1,4 +1,5 @@
 import { FormKey } from '../../../platform/forms/FormKey';
+import { TextController } from '../../../platform/forms/TextController';
 import { Controller } from '../../../platform/registry/Controller';
 import { registry } from '../../../platform/registry/Registry';
 import { AuthController } from '../../controllers/AuthController';
@@ -9,6 +10,13 @@ export abstract class AuthFormController extends Controller {
 
   protected readonly auth = registry.find(AuthController);
   private _submitting = false;
+
+  /** A field's text, disposed when this controller is released. */
+  protected field(): TextController {
+    const controller = new TextController();
+    this.keep(() => controller.dispose());
+    return controller;
+  }
 
   get isLoading(): boolean {
     return this.auth.isLoading;

@@ -1,6 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { TextController } from '../../../platform/forms/TextController';
 import { Countries } from '../../data/models/Countries';
 import type { Country } from '../../data/models/Country';
 import { AuthFieldRules } from './AuthFieldRules';
@@ -8,7 +7,7 @@ import { AuthFormController } from './AuthFormController';
 
 /** A sign-in form with a phone number, typed after the dial code of the country selected. */
 export abstract class PhoneFormController extends AuthFormController {
-  readonly phoneController = new TextController();
+  readonly phoneController = this.field();
   selectedCountry: Country = Countries.defaultCountry;
 
   constructor() {

@@ -1,11 +1,10 @@
-import { TextController } from '../../../../platform/forms/TextController';
 import { navigation } from '../../../../platform/navigation/Navigation';
 import { AuthFieldRules } from '../AuthFieldRules';
 import { PhoneFormController } from '../PhoneFormController';
 
 /** The sign-in form: phone number with its country, and PIN. */
 export class LoginController extends PhoneFormController {
-  readonly pinController = new TextController();
+  readonly pinController = this.field();
 
   async login(): Promise<void> {
     await this.submitOnce(async () => {

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { TextController } from '../../../../platform/forms/TextController';
 import { translator } from '../../../../platform/i18n/Translator';
 import { navigation } from '../../../../platform/navigation/Navigation';
 import { overlays } from '../../../../platform/overlays/Overlays';
@@ -9,21 +8,14 @@ import { PhoneFormController } from '../PhoneFormController';
 
 /** The registration form: full name, phone number with its country, PIN twice, and the terms. */
 export class RegisterController extends PhoneFormController {
-  readonly fullNameController = new TextController();
-  readonly pinController = new TextController();
-  readonly confirmPinController = new TextController();
+  readonly fullNameController = this.field();
+  readonly pinController = this.field();
+  readonly confirmPinController = this.field();
   termsAccepted = false;
 
   constructor() {
     super();
     makeObservable(this, { termsAccepted: observable, setTermsAccepted: action });
-  }
-
-  override onClose(): void {
-    this.fullNameController.dispose();
-    this.phoneController.dispose();
-    this.pinController.dispose();
-    this.confirmPinController.dispose();
   }
 
   async register(): Promise<void> {

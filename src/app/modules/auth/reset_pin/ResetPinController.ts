@@ -1,4 +1,3 @@
-import { TextController } from '../../../../platform/forms/TextController';
 import { navigation } from '../../../../platform/navigation/Navigation';
 import { afterNextFrame } from '../../../../platform/scheduling/afterNextFrame';
 import { AuthFieldRules } from '../AuthFieldRules';
@@ -10,9 +9,9 @@ const nextFrame = () => new Promise<void>((resolve) => afterNextFrame(resolve));
 export class ResetPinController extends AuthFormController {
   /** The full number the code was sent to, from the route's "phoneNumber" argument ("" without one). */
   readonly phoneNumber: string;
-  readonly otpController = new TextController();
-  readonly newPinController = new TextController();
-  readonly confirmPinController = new TextController();
+  readonly otpController = this.field();
+  readonly newPinController = this.field();
+  readonly confirmPinController = this.field();
 
   constructor() {
     super();
