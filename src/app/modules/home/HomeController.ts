@@ -15,6 +15,7 @@ import { HomeRepository } from '../../data/repositories/HomeRepository';
 import { CacheService } from '../../services/CacheService';
 import { errorText } from '../../utils/errorText';
 import { HomeAnswer } from './HomeAnswer';
+import { HomeWarmUp } from './HomeWarmUp';
 
 const ICON_BY_CODE: readonly (readonly [readonly string[], string])[] = [
   [['mobile_money', 'mobile'], 'phone_android'],
@@ -48,6 +49,11 @@ export class HomeController extends Controller {
   // Its own repository, not the one the shell's binding registers.
   private readonly _repository = new HomeRepository(this._api);
   private readonly _cache = registry.find(CacheService);
+  private readonly _warmUp = new HomeWarmUp(this._api, {
+    isClosed: () => this.isClosed,
+    save: (key, value) => this._save(key, value),
+    setUnreadCount: (count) => runInAction(() => (this.unreadNotificationsCount = count)),
+  });
 
   constructor() {
     super();
@@ -81,12 +87,7 @@ export class HomeController extends Controller {
     if (this.isClosed) return;
     // Started in this order, none awaited, so the requests leave in this order.
     void this.loadQrCode();
-    void this._precacheRechargeData();
-    void this._precacheNotifications();
-    void this._precacheProfile();
-    void this._precachePurchases();
-    void this._precacheTransfers();
-    void this._precacheAgentApplication();
+    this._warmUp.start();
   }
 
   async loadAllData(): Promise<void> {
@@ -137,7 +138,7 @@ export class HomeController extends Controller {
       const records = active.map((json) => HomeAnswer.service(json, (code) => this._mapCategoryToIcon(code)));
       runInAction(() => (this.services = records));
       await this._save('home_services', active.map(HomeAnswer.storedCategory));
-      this._precacheServicesData(records);
+      this._warmUp.warmCatalogue(records);
     } catch (error) {
       console.log(`❌ [Home] Exception services: ${errorText(error)}`);
       this._reportServicesFailure(`Impossible de charger les services: ${errorText(error)}`);
@@ -302,123 +303,5 @@ export class HomeController extends Controller {
   private async _save(key: string, value: unknown): Promise<void> {
     if (this.isClosed) return;
     await this._cache.saveCache(key, value);
-  }
-
-  private _precacheServicesData(services: readonly ServiceModel[]): void {
-    for (const service of services) void this._precacheSubcategories(service.id);
-  }
-
-  private async _precacheSubcategories(categoryId: string): Promise<void> {
-    const path = `/services/categories/${HomeAnswer.segment(categoryId)}/subcategories`;
-    const failure = `précache sous-catégories ${categoryId}`;
-    const list = await this._warm(path, `subcategories_${categoryId}`, HomeAnswer.list, failure);
-    try {
-      for (const item of list ?? []) {
-        if (JsonReader.isObject(item) && item.is_active === true)
-          void this._precacheProviders(HomeAnswer.requiredId(item));
-      }
-    } catch (error) {
-      console.log(`⚠️ [Home] Erreur ${failure}: ${errorText(error)}`);
-    }
-  }
-
-  private async _precacheProviders(subcategoryId: string): Promise<void> {
-    const path = `/services/subcategories/${HomeAnswer.segment(subcategoryId)}/providers`;
-    await this._warm(
-      path,
-      `providers_${subcategoryId}`,
-      HomeAnswer.list,
-      `précache providers ${subcategoryId}`,
-    );
-  }
-
-  private async _precacheRechargeData(): Promise<void> {
-    const pick = (data: unknown) => HomeAnswer.listOrField(data, 'operators');
-    const operators = await this._warm(
-      '/recharge/operators',
-      'recharge_operators',
-      pick,
-      'précache recharge',
-    );
-    const ids = (operators ?? [])
-      .filter(JsonReader.isObject)
-      .map((operator) => JsonReader.textForm(operator, 'id'))
-      .filter((id): id is string => id !== null);
-    await Promise.allSettled(ids.map((id) => this._precacheProducts(id)));
-  }
-
-  private async _precacheProducts(operatorId: string): Promise<void> {
-    const path = `/recharge/products?operator_id=${HomeAnswer.segment(operatorId)}`;
-    const pick = (data: unknown) => HomeAnswer.listOrField(data, 'products');
-    await this._warm(path, `recharge_products_${operatorId}`, pick, `précache produits ${operatorId}`);
-  }
-
-  private async _precacheNotifications(): Promise<void> {
-    try {
-      const response = await this._api.get('/notifications?limit=100');
-      if (!HomeAnswer.isSuccess(response)) return;
-      const data = HomeAnswer.data(response);
-      if (!JsonReader.isObject(data)) return;
-      // Both are checked before either is written: a bad count writes nothing.
-      const list = JsonReader.list(data, 'notifications');
-      const count = JsonReader.integerOrNull(data, 'unread_count');
-      if (list !== null) await this._save('notifications_list', list);
-      if (count !== null) {
-        await this._save('notifications_unread_count', count);
-        runInAction(() => (this.unreadNotificationsCount = count));
-      }
-    } catch (error) {
-      console.log(`⚠️ [Home] Erreur précache notifications: ${errorText(error)}`);
-    }
-  }
-
-  private async _precacheProfile(): Promise<void> {
-    const pick = (data: unknown) => HomeAnswer.field(data, 'user');
-    await this._warm('/auth/me', 'user_profile', pick, 'précache profil');
-  }
-
-  private async _precachePurchases(): Promise<void> {
-    const pick = (data: unknown) => (Array.isArray(data) ? data : HomeAnswer.field(data, 'purchases'));
-    await this._warm('/purchases?page=1&limit=50', 'purchases_history', pick, 'précache achats');
-  }
-
-  private async _precacheTransfers(): Promise<void> {
-    const pick = (data: unknown) => HomeAnswer.field(data, 'transfers');
-    await this._warm('/transfers/history?page=1&limit=20', 'transfer_history', pick, 'précache transferts');
-  }
-
-  private async _precacheAgentApplication(): Promise<void> {
-    try {
-      const response = await this._api.get('/agent-applications/my-application');
-      // Written even without "data": an absent value reads back as no entry.
-      if (HomeAnswer.isSuccess(response))
-        await this._save('agent_application', HomeAnswer.data(response) ?? null);
-    } catch {
-      console.log('ℹ️ [Home] Pas de demande agent existante');
-    }
-  }
-
-  /**
-   * One warm-up request: on a 2xx answer with a body, writes what `pick` takes from its "data"
-   * (nothing when it gives undefined) and gives it back. Errors are logged, never raised.
-   */
-  private async _warm<T>(
-    path: string,
-    key: string,
-    pick: (data: unknown) => T | undefined,
-    failure: string,
-  ): Promise<T | undefined> {
-    // Released (sign-out): a chain still under way sends nothing more.
-    if (this.isClosed) return undefined;
-    try {
-      const response = await this._api.get(path);
-      if (!HomeAnswer.isSuccess(response)) return undefined;
-      const value = pick(HomeAnswer.data(response));
-      if (value !== undefined) await this._save(key, value);
-      return value;
-    } catch (error) {
-      console.log(`⚠️ [Home] Erreur ${failure}: ${errorText(error)}`);
-      return undefined;
-    }
   }
 }

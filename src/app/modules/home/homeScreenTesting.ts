@@ -1,40 +1,29 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
 import type { RouteDefinition } from '../../../platform/navigation/RouteDefinition';
+import { Controller } from '../../../platform/registry/Controller';
 import { registry } from '../../../platform/registry/Registry';
 import { AccountModel } from '../../data/models/AccountModel';
 import { AdvertisementModel } from '../../data/models/AdvertisementModel';
+import type { ServiceModel } from '../../data/models/ServiceModel';
 import { HomeController } from './HomeController';
 import { HomeView } from './HomeView';
 
-/** What the home screen reads of its controller. */
-export type HomeScreenState = Pick<
-  HomeController,
-  | 'account'
-  | 'topAdvertisements'
-  | 'bottomAdvertisements'
-  | 'isLoading'
-  | 'isRefreshing'
-  | 'isBalanceVisible'
-  | 'selectedPayerAcheterTab'
-  | 'unreadNotificationsCount'
-  | 'qrCode'
-  | 'isLoadingQrCode'
-  | 'refreshData'
-  | 'toggleBalanceVisibility'
-  | 'changePayerAcheterTab'
-  | 'onDeposit'
-  | 'onWithdraw'
-  | 'onRecharge'
-  | 'onAdTap'
->;
+/**
+ * The home controller's public shape, taken from its type: a member added to the controller is
+ * missing from the fake until the fake has it, so the screen's tests cannot drift from it.
+ */
+export type HomeScreenState = Omit<HomeController, keyof Controller>;
 
 /** A home controller without requests: state set by the test, operations recorded. */
-export class FakeHomeController implements HomeScreenState {
+export class FakeHomeController extends Controller implements HomeScreenState {
   account: AccountModel | null = null;
+  services: ServiceModel[] = [];
   topAdvertisements: AdvertisementModel[] = [];
   bottomAdvertisements: AdvertisementModel[] = [];
   isLoading = false;
+  isLoadingServices = false;
+  isLoadingAdvertisements = false;
   isRefreshing = false;
   isBalanceVisible = true;
   selectedPayerAcheterTab = 0;
@@ -42,19 +31,28 @@ export class FakeHomeController implements HomeScreenState {
   qrCode = '';
   isLoadingQrCode = false;
 
+  readonly loadAllData = jest.fn(() => Promise.resolve());
+  readonly loadAccountData = jest.fn(() => Promise.resolve());
+  readonly loadServices = jest.fn(() => Promise.resolve());
+  readonly loadAdvertisements = jest.fn(() => Promise.resolve());
+  readonly loadQrCode = jest.fn(() => Promise.resolve());
   readonly refreshData = jest.fn(() => Promise.resolve());
   readonly onDeposit = jest.fn();
   readonly onWithdraw = jest.fn();
   readonly onRecharge = jest.fn();
   readonly onAdTap = jest.fn();
 
-  constructor(state: Partial<FakeHomeController> = {}) {
+  constructor(state: Partial<HomeScreenState> = {}) {
+    super();
     Object.assign(this, state);
     makeObservable(this, {
       account: observableRef,
+      services: observableShallow,
       topAdvertisements: observableShallow,
       bottomAdvertisements: observableShallow,
       isLoading: observable,
+      isLoadingServices: observable,
+      isLoadingAdvertisements: observable,
       isRefreshing: observable,
       isBalanceVisible: observable,
       selectedPayerAcheterTab: observable,
