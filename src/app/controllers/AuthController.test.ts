@@ -173,4 +173,17 @@ describe('sign-out', () => {
     expect(backend().requests.filter((request) => request === 'POST /auth/logout')).toHaveLength(1);
     expect(stackNames()).toEqual(['/login']);
   });
+
+  it('with an expired token shows "Session expirée" once while it goes to "/login"', async () => {
+    const { storage } = await renderApp('/main', {
+      routes,
+      stored: { auth_token: 'expired', refresh_token: 'r', user_data: '{}' },
+    });
+    answerAll(401, { detail: 'Token invalide' });
+    await registry.find(AuthController).logout();
+    await settle();
+    expect(overlays.snackbars.map((entry) => entry.title)).toEqual(['Session expirée']);
+    expect(SESSION_KEYS.filter((key) => storage.hasKey(key))).toEqual([]);
+    expect(stackNames()).toEqual(['/login']);
+  });
 });
