@@ -76,6 +76,16 @@ describe('sign-in, registration and PIN reset', () => {
     await page.getByText('Connexion réussie').waitFor();
   });
 
+  it('keeps the tabs and the side menu usable while the sign-in message shows', async () => {
+    const page = await openSignIn();
+    await signIn(page, AWA.digits, AWA.pin);
+    await page.getByText('Connexion réussie').waitFor();
+    // The message floats above the bottom bar and under the drawer: nothing it covers is a target.
+    await page.getByRole('tab', { name: 'Tarif', exact: true }).click();
+    await page.getByRole('tab', { name: 'Agent proche', exact: true }).click();
+    await signOut(page);
+  });
+
   it('resets a forgotten PIN with the code sent by SMS, then signs in with the new one', async () => {
     const page = await openSignIn();
     await page.getByRole('button', { name: 'PIN oublié ?', exact: true }).click();
