@@ -3,7 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { navigation } from '../navigation/Navigation';
 import { useRouteEntry } from '../navigation/RouteEntryContext';
-import { MessengerCard } from './MessengerSnackbar';
+import { MessengerCard } from './MessengerCard';
 import { overlays } from './Overlays';
 
 const subscribe = (listener: () => void) => navigation.subscribe(listener);
