@@ -14,7 +14,7 @@ import { useTheme } from 'react-native-paper';
 import { navigation } from './platform/navigation/Navigation';
 import { themeModeOverride } from './platform/theme/ThemeModeOverride';
 import { AppPages } from './app/routes/AppPages';
-import { main, ZorvaloApp } from './main';
+import { main, Root, ZorvaloApp } from './main';
 
 // The root's provider waits for the device's insets; the library's stand-in gives them at once.
 jest.mock(
@@ -100,4 +100,21 @@ it('follows a theme mode set at run time over the stored one', async () => {
   } finally {
     themeModeOverride.clear();
   }
+});
+
+/** Start-up waits on promises only (no timer): a few turns of the microtask queue finish it. */
+async function flushStartUp(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+it('starts once however often the registered root mounts', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const first = render(<Root />);
+  await act(flushStartUp);
+  const opened = navigation.stack.map((entry) => entry.key);
+  expect(opened).toHaveLength(1);
+  first.unmount();
+  render(<Root />);
+  await act(flushStartUp);
+  expect(navigation.stack.map((entry) => entry.key)).toEqual(opened);
 });

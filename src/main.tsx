@@ -72,12 +72,24 @@ function openApp(languageService: LanguageService): void {
 export function Root() {
   const [started, setStarted] = useState(false);
   useEffect(() => {
-    main().then(
-      () => setStarted(true),
+    let mounted = true;
+    startOnce().then(
+      () => mounted && setStarted(true),
       (error: unknown) => console.log(`❌ [Main] Démarrage impossible: ${errorText(error)}`),
     );
+    return () => {
+      mounted = false;
+    };
   }, []);
   return started ? <ZorvaloApp /> : null;
+}
+
+let startUp: Promise<void> | null = null;
+
+/** Start-up runs once per process: a remount of the root waits for the same one. */
+function startOnce(): Promise<void> {
+  startUp ??= main();
+  return startUp;
 }
 
 /** The root application: themes, locale and routes; redraws on a theme mode or locale change. */
