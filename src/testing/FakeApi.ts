@@ -1,5 +1,7 @@
 import { ApiResponse } from '../app/data/providers/ApiResponse';
 import { ApiProvider } from '../app/data/providers/ApiProvider';
+import { navigation } from '../platform/navigation/Navigation';
+import { overlays } from '../platform/overlays/Overlays';
 import { registry } from '../platform/registry/Registry';
 
 type Answer = ApiResponse | Error;
@@ -19,6 +21,14 @@ export class FakeApi {
   readonly bodies: unknown[] = [];
   private readonly _pending: Pending[] = [];
   private readonly _auto = new Map<string, Answer>();
+
+  /** Clears the registry, the stack and the overlays, for controller tests that draw nothing. */
+  static resetPlatform(): void {
+    navigation.reset();
+    registry.reset();
+    overlays.closeAll();
+    overlays.snackbars = [];
+  }
 
   /** Registers itself as the gateway. */
   static install(): FakeApi {

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -96,10 +97,32 @@ export const TransactionHistoryView = observer(function TransactionHistoryView()
   const bar = AppTheme.components(dark).appBar;
   const rows = controller.transactions;
 
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (restTimer.current !== null) clearTimeout(restTimer.current);
+    },
+    [],
+  );
+  const nearEnd = ({ contentSize, contentOffset, layoutMeasurement }: NativeScrollEvent) =>
+    contentSize.height - (contentOffset.y + layoutMeasurement.height) < PAGE_MARGIN;
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nearEnd(event.nativeEvent)) void controller.loadMore();
+  };
+  // The web has no end-of-drag or end-of-momentum events: a scroll has come to rest once no step
+  // has followed for a moment.
+  const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentSize, contentOffset, layoutMeasurement } = event.nativeEvent;
-    if (contentSize.height - (contentOffset.y + layoutMeasurement.height) < PAGE_MARGIN)
-      void controller.loadMore();
+    const metrics = {
+      contentSize: { ...contentSize },
+      contentOffset: { ...contentOffset },
+      layoutMeasurement: { ...layoutMeasurement },
+    } as NativeScrollEvent;
+    if (restTimer.current !== null) clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => {
+      restTimer.current = null;
+      if (nearEnd(metrics)) void controller.loadMore();
+    }, 150);
   };
 
   let body;
@@ -155,6 +178,8 @@ export const TransactionHistoryView = observer(function TransactionHistoryView()
         contentContainerStyle={styles.list}
         onScrollEndDrag={onScrollEnd}
         onMomentumScrollEnd={onScrollEnd}
+        onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
+        scrollEventThrottle={Platform.OS === 'web' ? 50 : undefined}
         initialNumToRender={12}
         maxToRenderPerBatch={10}
         windowSize={7}

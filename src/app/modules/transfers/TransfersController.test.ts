@@ -2,7 +2,6 @@ import { overlays } from '../../../platform/overlays/Overlays';
 import { registry } from '../../../platform/registry/Registry';
 import { KeyValueBox } from '../../../platform/storage/KeyValueBox';
 import { FakeApi } from '../../../testing/FakeApi';
-import { resetApp } from '../../../testing/renderApp';
 import { CacheService } from '../../services/CacheService';
 import { StorageService } from '../../services/StorageService';
 import { TransfersController } from './TransfersController';
@@ -56,12 +55,12 @@ const ids = (controller: TransfersController) => controller.transfers.map((t) =>
 const snackbars = () => overlays.snackbars.map((s) => `${s.title}: ${s.message}`);
 
 beforeEach(() => {
-  resetApp();
+  FakeApi.resetPlatform();
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
 });
 afterEach(() => {
-  resetApp();
+  FakeApi.resetPlatform();
   jest.restoreAllMocks();
 });
 

@@ -1,11 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { navigation } from '../../../platform/navigation/Navigation';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { registry } from '../../../platform/registry/Registry';
 import { FakeApi } from '../../../testing/FakeApi';
-import { resetApp, stackNames } from '../../../testing/renderApp';
 import { ZorvaloTransferBinding } from './ZorvaloTransferBinding';
 import { ZorvaloTransferController } from './ZorvaloTransferController';
 
@@ -60,17 +59,25 @@ async function confirm(controller: ZorvaloTransferController, number = KOFFI): P
   await check;
 }
 
+/** Draws the dialog the send opened, and lets its icon settle. */
+async function showReceipt(): Promise<void> {
+  render(overlays.layers[0].render(() => undefined) as ReactElement);
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
 function fill(controller: ZorvaloTransferController, amount = '5000', pin = '1234'): void {
   controller.setAmount(amount);
   controller.setPin(pin);
 }
 
 beforeEach(() => {
-  resetApp();
+  FakeApi.resetPlatform();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  resetApp();
+  FakeApi.resetPlatform();
   jest.restoreAllMocks();
 });
 
@@ -273,7 +280,7 @@ describe('sending', () => {
     api.answer(SEND, status, body);
     await sending;
     expect(snackbars().at(-1)).toBe(message);
-    expect(stackNames()).toEqual(['/main', '/zorvalo-transfer']);
+    expect(navigation.stack.map((entry) => entry.name)).toEqual(['/main', '/zorvalo-transfer']);
     expect([controller.amount, controller.isRecipientValid, controller.isLoading]).toEqual([
       '5000',
       true,
@@ -292,12 +299,12 @@ describe('sending', () => {
     api.answer(SEND, 201, SENT);
     await sending;
 
-    expect(stackNames()).toEqual(['/main']);
+    expect(navigation.stack.map((entry) => entry.name)).toEqual(['/main']);
     expect(controller.isClosed).toBe(true);
     expect(snackbars().at(-1)).toBe('Succès: Transfert effectué avec succès');
     expect(overlays.snackbars.at(-1)?.durationMs).toBe(3000);
     expect(overlays.layers.map((l) => l.kind)).toEqual(['dialog']);
-    render(overlays.layers[0].render(() => undefined) as ReactElement);
+    await showReceipt();
     for (const text of ['TRF-1', '5000 XOF', '0 XOF', 'Koffi Kouassi', KOFFI])
       expect(screen.getByText(text)).toBeTruthy();
   });
@@ -310,7 +317,7 @@ describe('sending', () => {
     api.answer(SEND, 201, { success: true, data: { transaction_ref: 'TRF-2', amount: 5000 } });
     await sending;
     expect(snackbars().filter((s) => s.startsWith('Erreur'))).toEqual([]);
-    render(overlays.layers[0].render(() => undefined) as ReactElement);
+    await showReceipt();
     expect(screen.getByText('TRF-2')).toBeTruthy();
     expect(screen.getAllByText('—')).toHaveLength(3);
   });
