@@ -59,10 +59,10 @@ describe('the signed-in home', () => {
       await page.getByRole('button', { name: 'Menu', exact: true }).click();
       await waitForMenu(page, true);
       await page.getByRole('menuitem', { name: entry, exact: true }).click();
-      await waitForMenu(page, false);
       // The entries whose screens exist open them above the shell.
       if (OPENING_ENTRIES.includes(entry))
         await page.getByRole('button', { name: 'Retour', exact: true }).click();
+      await waitForMenu(page, false);
     }
 
     await page.getByRole('button', { name: 'Menu', exact: true }).click();

@@ -144,7 +144,18 @@ describe('histories and fees', () => {
     expect(await tab.getByTestId('fee-band').count()).toBe(6);
   });
 
-  it.skip('opens the wallet-to-wallet form from its advertisement: banner, detail, action', () => {
-    // The advertisement detail screen comes with another branch; this journey is written once it lands.
+  it('opens the wallet-to-wallet form from its advertisement: banner, detail, action', async () => {
+    const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
+    await signIn(page, AWA);
+    await page.getByRole('button', { name: 'Envoyez à un proche', exact: true }).click();
+    await page.getByText('Transférez de l’argent vers un autre compte Zorvalo, instantanément.').waitFor();
+    await page.getByRole('button', { name: 'Voir plus', exact: true }).click();
+    await page.getByText('Solde disponible', { exact: true }).waitFor();
+    await page.getByLabel('Numéro de compte destinataire', { exact: true }).fill('KSTV9999999999');
+    await page.getByRole('button', { name: 'Valider', exact: true }).click();
+    await page.getByText('Aucun compte ne correspond à ce numéro', { exact: true }).waitFor();
+    // Back returns to the advertisement.
+    await page.getByRole('button', { name: 'Retour', exact: true }).click();
+    await page.getByRole('button', { name: 'Voir plus', exact: true }).waitFor();
   });
 });
