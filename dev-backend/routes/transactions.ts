@@ -19,8 +19,21 @@ interface TransactionJson {
   created_at: string;
 }
 
-/** Every movement of the user's wallet, newest first: transfers, deposits, withdrawals and purchases. */
+// Built again only when a history grows, so that a long history costs one page per request.
+const built = new WeakMap<UserState, { transfers: number; purchases: number; list: TransactionJson[] }>();
+
 function transactionsOf(user: UserState): TransactionJson[] {
+  const known = built.get(user);
+  if (known && known.transfers === user.transfers.length && known.purchases === user.purchases.length) {
+    return known.list;
+  }
+  const list = buildTransactions(user);
+  built.set(user, { transfers: user.transfers.length, purchases: user.purchases.length, list });
+  return list;
+}
+
+/** Every movement of the user's wallet, newest first: transfers, deposits, withdrawals and purchases. */
+function buildTransactions(user: UserState): TransactionJson[] {
   const moves: TransactionJson[] = user.transfers.map((t) => ({
     id: t.id,
     transaction_ref: t.transaction_ref,

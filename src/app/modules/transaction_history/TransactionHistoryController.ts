@@ -124,17 +124,28 @@ export class TransactionHistoryController extends Controller {
       const rows = (JsonReader.list(data, 'transactions') ?? []).map((item) =>
         TransactionHistoryModel.fromJson(item),
       );
+      // A page count that is no integer fails the load, but only after the rows are placed.
+      let totalPages: number | null = null;
+      let pagesError: unknown = null;
+      try {
+        totalPages = JsonReader.integer(JsonReader.object(data, 'pagination') ?? {}, 'total_pages', 1);
+      } catch (error) {
+        pagesError = error;
+      }
+      // One change for the screen: rows, counts and the end of loading together.
       runInAction(() => {
         this.transactions = page === 1 ? rows : [...this.transactions, ...rows];
         // Only a page that arrived moves the count on, so a failed one is asked again.
         this.currentPage = page;
+        if (totalPages !== null) {
+          this.totalPages = totalPages;
+          this.errorMessage = '';
+        } else {
+          this.errorMessage = 'Erreur de connexion';
+        }
+        if (request === this._lastRequest) this.isLoading = false;
       });
-      const pagination = JsonReader.object(data, 'pagination') ?? {};
-      const totalPages = JsonReader.integer(pagination, 'total_pages', 1);
-      runInAction(() => {
-        this.totalPages = totalPages;
-        this.errorMessage = '';
-      });
+      if (pagesError !== null) console.log(`❌ [TransactionHistory] Erreur: ${errorText(pagesError)}`);
     } catch (error) {
       if (!current()) return;
       console.log(`❌ [TransactionHistory] Erreur: ${errorText(error)}`);
