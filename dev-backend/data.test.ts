@@ -41,7 +41,7 @@ describe('home', () => {
   it('lists active HOME advertisements with both kinds of picture address and of order key', async () => {
     const ads = await get<Item[]>('/advertisements?placement=HOME&limit=10');
     expect(ads.length).toBeGreaterThanOrEqual(5);
-    expect(ads.length).toBeLessThanOrEqual(7);
+    expect(ads.length).toBeLessThanOrEqual(8);
     expect(ads.every((ad) => ad.is_active === true)).toBe(true);
     const urls = ads.map((ad) => String(ad.image_url));
     expect(urls.some((u) => u.startsWith('/static/'))).toBe(true);
@@ -217,7 +217,7 @@ describe('recharge and purchases', () => {
 describe('transfers and agent application', () => {
   it('pages and filters the transfer history', async () => {
     const all = await get<{ transfers: Item[]; pagination: Item }>('/transfers/history?page=1&limit=20');
-    expect(all.pagination).toMatchObject({ page: 1, total: 7, total_pages: 1 });
+    expect(all.pagination).toMatchObject({ page: 1, total: 47, total_pages: 3 });
     const pending = await get<{ transfers: Item[] }>(
       '/transfers/history?page=1&limit=20&status_filter=PENDING',
     );
@@ -226,10 +226,10 @@ describe('transfers and agent application', () => {
     const everyStatus = await get<{ pagination: Item }>(
       '/transfers/history?page=1&limit=20&status_filter=ALL',
     );
-    expect(everyStatus.pagination.total).toBe(7);
-    const second = await get<{ transfers: Item[]; pagination: Item }>('/transfers/history?page=2&limit=5');
-    expect(second.transfers).toHaveLength(2);
-    expect(second.pagination.total_pages).toBe(2);
+    expect(everyStatus.pagination.total).toBe(47);
+    const last = await get<{ transfers: Item[]; pagination: Item }>('/transfers/history?page=10&limit=5');
+    expect(last.transfers).toHaveLength(2);
+    expect(last.pagination.total_pages).toBe(10);
   });
 
   it('answers 404 "Aucune demande" without an application and the application otherwise', async () => {

@@ -2,6 +2,7 @@ import type { NotificationRecord, PurchaseRecord, Seed, TransferRecord } from '.
 import { seedAdvertisements } from './seed/advertisements';
 import { seedCatalogue } from './seed/catalogue';
 import { seedSettings } from './seed/settings';
+import { seedOlderTransfers } from './seed/transferHistory';
 import { isoAt } from './time';
 
 // The demo data the stand-in starts from. Every call builds fresh objects, so a
@@ -227,6 +228,7 @@ export function createSeed(now: number = Date.now()): Seed {
             provider: 'AGENT',
           }),
           transfer('trf_07', 'WITHDRAWAL', 10000, 150, 'CANCELLED', 15 * DAY, { provider: 'MOOV' }),
+          ...seedOlderTransfers(ago),
         ],
         agent_application: null,
       },

@@ -13,6 +13,7 @@ import { notificationRoutes } from './routes/notifications';
 import { purchaseRoutes } from './routes/purchases';
 import { rechargeRoutes } from './routes/recharge';
 import { settingsRoutes } from './routes/settings';
+import { transactionRoutes } from './routes/transactions';
 import { transferRoutes } from './routes/transfers';
 import { createSeed } from './seed';
 import { Store } from './store';
@@ -69,6 +70,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       purchaseRoutes(api, deps);
       notificationRoutes(api, deps);
       transferRoutes(api, deps);
+      transactionRoutes(api, deps);
       agentRoutes(api, deps);
     },
     { prefix: API_PREFIX },

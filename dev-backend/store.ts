@@ -45,6 +45,12 @@ export interface NewUser {
   pin: string;
 }
 
+/** The owner of an account number and the account itself. */
+export interface AccountHolder {
+  user: UserState;
+  account: AccountRecord;
+}
+
 export type RechargeOutcome =
   { purchase: PurchaseRecord; account: AccountRecord } | 'no_account' | 'insufficient_funds';
 
@@ -209,6 +215,15 @@ export class Store {
     };
     user.purchases.unshift(purchase);
     return { purchase, account };
+  }
+
+  /** Whoever holds this account number (exact match), or nothing. */
+  accountHolder(accountNumber: string): AccountHolder | undefined {
+    for (const user of this.users.values()) {
+      const account = user.accounts.find((a) => a.account_number === accountNumber);
+      if (account) return { user, account };
+    }
+    return undefined;
   }
 
   /** Marks one notification read; false when the user has no such notification. */

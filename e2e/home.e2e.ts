@@ -7,6 +7,7 @@ afterAll(() => journey.close());
 
 const SESSION_KEYS = ['auth_token', 'refresh_token', 'user_data'];
 const MENU_ENTRIES = ['Mon profil', 'Mes achats', 'Mes transactions', 'Mes transferts', 'Devenir un agent'];
+const OPENING_ENTRIES = ['Mes transactions', 'Mes transferts'];
 
 /** Signs in the demo customer through the sign-in screen. */
 async function signIn(page: Page): Promise<void> {
@@ -58,6 +59,9 @@ describe('the signed-in home', () => {
       await page.getByRole('button', { name: 'Menu', exact: true }).click();
       await waitForMenu(page, true);
       await page.getByRole('menuitem', { name: entry, exact: true }).click();
+      // The entries whose screens exist open them above the shell.
+      if (OPENING_ENTRIES.includes(entry))
+        await page.getByRole('button', { name: 'Retour', exact: true }).click();
       await waitForMenu(page, false);
     }
 

@@ -94,5 +94,16 @@ export function seedAdvertisements(): AdvertisementRecord[] {
       placement: 'HOME',
       priority: 0,
     },
+    {
+      id: 'ad_09',
+      title: 'Envoyez à un proche',
+      description: 'Transférez de l’argent vers un autre compte Zorvalo, instantanément.',
+      image: asset('/static/ads/transfer.png'),
+      action_url: '/internal-transfer',
+      action_type: 'internal_route',
+      is_active: true,
+      placement: 'HOME',
+      display_order: 7,
+    },
   ];
 }

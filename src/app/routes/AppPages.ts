@@ -11,6 +11,12 @@ import { PinVerificationBinding } from '../modules/auth/pin_verification/PinVeri
 import { PinVerificationView } from '../modules/auth/pin_verification/PinVerificationView';
 import { MainBinding } from '../modules/main/MainBinding';
 import { MainView } from '../modules/main/MainView';
+import { TransactionHistoryBinding } from '../modules/transaction_history/TransactionHistoryBinding';
+import { TransactionHistoryView } from '../modules/transaction_history/TransactionHistoryView';
+import { TransferHistoryView } from '../modules/transfers/TransferHistoryView';
+import { TransfersBinding } from '../modules/transfers/TransfersBinding';
+import { ZorvaloTransferBinding } from '../modules/zorvalo_transfer/ZorvaloTransferBinding';
+import { ZorvaloTransferView } from '../modules/zorvalo_transfer/ZorvaloTransferView';
 import { OnboardingBinding } from '../modules/onboarding/OnboardingBinding';
 import { OnboardingView } from '../modules/onboarding/OnboardingView';
 import { SplashBinding } from '../modules/splash/SplashBinding';
@@ -30,6 +36,14 @@ export class AppPages {
       { name: '/forgot-pin', screen: ForgotPinView, binding: new ForgotPinBinding() },
       { name: '/reset-pin', screen: ResetPinView, binding: new ResetPinBinding() },
       { name: '/main', screen: MainView, binding: new MainBinding() },
+      { name: '/transfers/history', screen: TransferHistoryView, binding: new TransfersBinding() },
+      { name: '/zorvalo-transfer', screen: ZorvaloTransferView, binding: new ZorvaloTransferBinding() },
+      { name: '/internal-transfer', screen: ZorvaloTransferView, binding: new ZorvaloTransferBinding() },
+      {
+        name: '/transaction-history',
+        screen: TransactionHistoryView,
+        binding: new TransactionHistoryBinding(),
+      },
     ];
     return AppPages._routes;
   }

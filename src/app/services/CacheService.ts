@@ -6,6 +6,8 @@ const OWNER_KEY = 'session_cache_owner';
 
 /** Backend answers kept as JSON texts with their write time, served back for five minutes. */
 export class CacheService extends Service {
+  private readonly _ownerListeners = new Set<() => void>();
+
   constructor(private readonly _storage: StorageService) {
     super();
   }
@@ -48,5 +50,15 @@ export class CacheService extends Service {
       if (key.startsWith('cache_')) await this._storage.remove(key);
     }
     await this._storage.write(OWNER_KEY, userId);
+    for (const listener of [...this._ownerListeners]) listener();
+  }
+
+  /**
+   * Runs `listener` each time the cache passes to a different user, for the holders of user data
+   * that outlive a session. Gives the function that stops it.
+   */
+  onOwnerChange(listener: () => void): () => void {
+    this._ownerListeners.add(listener);
+    return () => this._ownerListeners.delete(listener);
   }
 }

@@ -76,7 +76,7 @@ describe('against the stand-in backend', () => {
     expect(home.account?.accountNumber).toBe('KSTV0000123456');
     expect(home.qrCode).not.toBe('');
     expect(home.services.map((s) => s.icon)).toEqual(['receipt', 'tv', 'phone', 'phone_android']);
-    expect(home.topAdvertisements.length + home.bottomAdvertisements.length).toBe(7);
+    expect(home.topAdvertisements.length + home.bottomAdvertisements.length).toBe(8);
     expect(home.topAdvertisements[0]?.imageUrl).toMatch(/^http.*\/static\/ads\//);
     expect(home.unreadNotificationsCount).toBe(3);
 
@@ -105,7 +105,7 @@ describe('against the stand-in backend', () => {
     expect(cache.getCache('notifications_unread_count')).toBe(3);
     expect(UserModel.fromJson(cache.getCache('user_profile')).id).toBe('usr_01');
     expect(list(cache.getCache('purchases_history')).map((p) => PurchaseModel.fromJson(p))).toHaveLength(4);
-    expect(list(cache.getCache('transfer_history')).map((t) => TransferModel.fromJson(t))).toHaveLength(7);
+    expect(list(cache.getCache('transfer_history')).map((t) => TransferModel.fromJson(t))).toHaveLength(20);
     // No application on the server: a 404, nothing written, nothing logged.
     expect(cache.getCache('agent_application')).toBeUndefined();
     expect(logs).toEqual([]);

@@ -3,7 +3,10 @@ import { registry } from '../../../platform/registry/Registry';
 import { ApiProvider } from '../../data/providers/ApiProvider';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { HomeRepository } from '../../data/repositories/HomeRepository';
+import { TransfersRepository } from '../../data/repositories/TransfersRepository';
 import { HomeController } from '../home/HomeController';
+import { TarifController } from '../tarif/TarifController';
+import { TransfersController } from '../transfers/TransfersController';
 import { MainController } from './MainController';
 
 export class MainBinding implements Binding {
@@ -12,5 +15,10 @@ export class MainBinding implements Binding {
     registry.registerLazy(AuthRepository, () => new AuthRepository(registry.find(ApiProvider)));
     registry.registerLazy(HomeRepository, () => new HomeRepository(registry.find(ApiProvider)));
     registry.registerLazy(HomeController, () => new HomeController());
+    registry.registerLazy(TransfersRepository, () => new TransfersRepository(registry.find(ApiProvider)));
+    // For the life of the app: a second registration is dropped, so the lists stay.
+    registry.registerPermanent(TransfersController, new TransfersController());
+    registry.find(TransfersController).resume();
+    registry.registerPermanent(TarifController, new TarifController());
   }
 }

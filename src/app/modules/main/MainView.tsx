@@ -13,6 +13,8 @@ import { CustomAppBar } from '../../widgets/navigation/CustomAppBar';
 import { CustomBottomNavigationBar } from '../../widgets/navigation/CustomBottomNavigationBar';
 import { CustomDrawer } from '../../widgets/navigation/CustomDrawer';
 import { HomeView } from '../home/HomeView';
+import { TarifView } from '../tarif/TarifView';
+import { TransferView } from '../transfer/TransferView';
 import { MainController } from './MainController';
 import type { PageFrame } from './MainController';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -20,9 +22,9 @@ import { TabPlaceholder } from './TabPlaceholder';
 /** The five tab screens, by index: agents, transfers, home, fee schedule, settings. */
 const TAB_SCREENS: readonly ComponentType[] = [
   TabPlaceholder,
-  TabPlaceholder,
+  TransferView,
   HomeView,
-  TabPlaceholder,
+  TarifView,
   TabPlaceholder,
 ];
 

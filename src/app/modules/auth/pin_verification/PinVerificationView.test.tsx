@@ -140,7 +140,8 @@ describe('the PIN check', () => {
     await settle();
     expect(stackNames()).toEqual(['/main']);
     expect(screen.getByText('Accueil')).toBeOnTheScreen();
-    expect(overlays.snackbars).toMatchObject([
+    // The shell's own loads (the transfer history) have no backend here and report on their own.
+    expect(overlays.snackbars.filter((s) => s.title === 'Succès')).toMatchObject([
       {
         title: 'Succès',
         message: 'Authentification réussie',

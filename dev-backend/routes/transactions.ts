@@ -1,0 +1,90 @@
+import type { FastifyInstance } from 'fastify';
+import { currentUser, ok, paginate, queryText, refuse, type RouteDeps } from '../http';
+import type { UserState } from '../store';
+
+const TYPES = new Set(['DEPOSIT', 'WITHDRAWAL', 'TRANSFER', 'PAYMENT', 'RECHARGE']);
+
+interface TransactionJson {
+  id: string;
+  transaction_ref: string;
+  transaction_type: string;
+  amount: number;
+  fee: number;
+  currency: string;
+  status: string;
+  description: string | null;
+  recipient_name: string | null;
+  recipient_account_number: string | null;
+  provider: string | null;
+  created_at: string;
+}
+
+// Built again only when a history grows, so that a long history costs one page per request.
+const built = new WeakMap<UserState, { transfers: number; purchases: number; list: TransactionJson[] }>();
+
+function transactionsOf(user: UserState): TransactionJson[] {
+  const known = built.get(user);
+  if (known && known.transfers === user.transfers.length && known.purchases === user.purchases.length) {
+    return known.list;
+  }
+  const list = buildTransactions(user);
+  built.set(user, { transfers: user.transfers.length, purchases: user.purchases.length, list });
+  return list;
+}
+
+/** Every movement of the user's wallet, newest first: transfers, deposits, withdrawals and purchases. */
+function buildTransactions(user: UserState): TransactionJson[] {
+  const moves: TransactionJson[] = user.transfers.map((t) => ({
+    id: t.id,
+    transaction_ref: t.transaction_ref,
+    transaction_type: t.transaction_type,
+    amount: t.total_amount,
+    fee: t.fee,
+    currency: t.currency,
+    status: t.status,
+    description: t.description,
+    recipient_name: t.recipient_name,
+    recipient_account_number: t.recipient_account_number,
+    provider: t.provider,
+    created_at: t.created_at,
+  }));
+  for (const p of user.purchases) {
+    moves.push({
+      id: p.id,
+      transaction_ref: p.reference,
+      transaction_type: 'RECHARGE',
+      amount: p.amount,
+      fee: 0,
+      currency: p.currency,
+      status: p.status,
+      description: p.service_name,
+      recipient_name: null,
+      recipient_account_number: p.phone_number,
+      provider: p.operator_name,
+      created_at: p.created_at,
+    });
+  }
+  // Every date has the same ISO form, so the texts sort as the instants do.
+  return moves.sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0));
+}
+
+export function transactionRoutes(app: FastifyInstance, { store, auth }: RouteDeps): void {
+  app.get('/transactions', { onRequest: auth }, async (request, reply) => {
+    const user = currentUser(store, request);
+    const type = queryText(request.query, 'transaction_type')?.toUpperCase();
+    if (type !== undefined && !TYPES.has(type)) {
+      return refuse(reply, 422, [{ loc: ['query', 'transaction_type'], msg: 'Type de transaction inconnu' }]);
+    }
+    const all = transactionsOf(user);
+    const matching = type === undefined ? all : all.filter((t) => t.transaction_type === type);
+    const page = paginate(matching, request.query, 20, 100);
+    return ok(reply, { transactions: page.items, pagination: page.pagination });
+  });
+
+  app.get<{ Params: { id: string } }>('/transactions/:id', { onRequest: auth }, async (request, reply) => {
+    const user = currentUser(store, request);
+    const found = transactionsOf(user).find((t) => t.id === request.params.id);
+    if (!found) return refuse(reply, 404, 'Transaction introuvable');
+    return ok(reply, found);
+  });
+}

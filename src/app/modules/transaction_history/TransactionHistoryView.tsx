@@ -1,0 +1,167 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { useFind } from '../../../platform/registry/useFind';
+import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
+import { TransactionHistoryController } from './TransactionHistoryController';
+import { TransactionCard } from './TransactionCard';
+import { TransactionHistoryHeader } from './TransactionHistoryHeader';
+
+/** Less than this much content left below the visible part, once a scroll comes to rest, asks the next page. */
+const PAGE_MARGIN = 100;
+
+/** "Mes transactions": the wallet's transactions by type, a page more each time a scroll ends near the bottom. */
+export const TransactionHistoryView = observer(function TransactionHistoryView() {
+  const controller = useFind(TransactionHistoryController);
+  const dark = useTheme().dark;
+  const rows = controller.transactions;
+
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (restTimer.current !== null) clearTimeout(restTimer.current);
+    },
+    [],
+  );
+  const nearEnd = ({ contentSize, contentOffset, layoutMeasurement }: NativeScrollEvent) =>
+    contentSize.height - (contentOffset.y + layoutMeasurement.height) < PAGE_MARGIN;
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nearEnd(event.nativeEvent)) void controller.loadMore();
+  };
+  // The web has no end-of-drag or end-of-momentum events: a scroll has come to rest once no step
+  // has followed for a moment.
+  const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentSize, contentOffset, layoutMeasurement } = event.nativeEvent;
+    const metrics = {
+      contentSize: { ...contentSize },
+      contentOffset: { ...contentOffset },
+      layoutMeasurement: { ...layoutMeasurement },
+    } as NativeScrollEvent;
+    if (restTimer.current !== null) clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => {
+      restTimer.current = null;
+      if (nearEnd(metrics)) void controller.loadMore();
+    }, 150);
+  };
+
+  let body;
+  if (controller.isLoading && rows.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="transactions-loading" size="large" color={AppColors.primary} />
+      </View>
+    );
+  } else if (controller.errorMessage !== '' && rows.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <MaterialCommunityIcons name="alert-circle-outline" size={56} color={AppColors.error} />
+        <Text style={[styles.message, { color: AppColors.primaryText(dark) }]}>
+          {controller.errorMessage}
+        </Text>
+        <Pressable
+          role="button"
+          aria-label="Réessayer"
+          onPress={() => void controller.refresh()}
+          style={styles.retry}
+        >
+          <MaterialCommunityIcons name="refresh" size={18} color={AppColors.white} />
+          <Text style={[styles.retryText, AppFonts.face(600)]}>Réessayer</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (rows.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <MaterialCommunityIcons name="receipt" size={56} color={AppColors.grey500} />
+        <Text style={[styles.emptyTitle, AppFonts.face(700), { color: AppColors.primaryText(dark) }]}>
+          Aucune transaction
+        </Text>
+        <Text style={{ color: AppColors.secondaryText(dark) }}>Vos transactions apparaîtront ici</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="transaction-list"
+        data={rows}
+        // Ids are not kept by the rows; a row's place is its identity.
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => (
+          <TransactionCard
+            item={item}
+            dark={dark}
+            amount={`${item.isDeposit ? '+' : '-'}${controller.formatAmount(item.currency, item.amount)}`}
+            date={controller.formatDate(item.createdAt)}
+          />
+        )}
+        contentContainerStyle={styles.list}
+        onScrollEndDrag={onScrollEnd}
+        onMomentumScrollEnd={onScrollEnd}
+        onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
+        scrollEventThrottle={Platform.OS === 'web' ? 50 : undefined}
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        ListFooterComponent={
+          controller.isLoadingMore ? (
+            <ActivityIndicator
+              testID="transactions-loading-more"
+              style={styles.more}
+              color={AppColors.primary}
+            />
+          ) : null
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void controller.refresh()}
+            colors={[AppColors.primary]}
+            tintColor={AppColors.primary}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: AppColors.background(dark) }]}>
+      <TransactionHistoryHeader controller={controller} dark={dark} />
+      <View style={styles.grow}>{body}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  grow: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  message: { textAlign: 'center', fontSize: 15 },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 8,
+    borderRadius: 12,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    backgroundColor: AppColors.primary,
+  },
+  retryText: { color: AppColors.white },
+  emptyTitle: { fontSize: 17 },
+  list: { padding: 16, gap: 10 },
+  more: { marginVertical: 16 },
+});

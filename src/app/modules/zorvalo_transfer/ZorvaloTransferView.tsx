@@ -1,0 +1,238 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, HelperText, TextInput, useTheme } from 'react-native-paper';
+
+import { navigation } from '../../../platform/navigation/Navigation';
+import { useFind } from '../../../platform/registry/useFind';
+import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
+import { AppTheme } from '../../config/theme/AppTheme';
+import { TransferFormat } from '../transfers/TransferFormat';
+import { ZorvaloTransferController } from './ZorvaloTransferController';
+
+/** The wallet-to-wallet transfer form: recipient check, amount, note, PIN. Fields are checked on "Envoyer" only. */
+export const ZorvaloTransferView = observer(function ZorvaloTransferView() {
+  const controller = useFind(ZorvaloTransferController);
+  const dark = useTheme().dark;
+  const bar = AppTheme.components(dark).appBar;
+  const fill = AppColors.fieldFill(dark);
+  const secondary = AppColors.secondaryText(dark);
+  const errors = controller.fieldErrors;
+  const account = controller.mainAccount;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: AppColors.background(dark) }]}>
+      <Appbar.Header mode="center-aligned" elevated={false} style={{ backgroundColor: bar.backgroundColor }}>
+        <Appbar.BackAction
+          color={bar.foregroundColor}
+          accessibilityLabel="Retour"
+          onPress={() => navigation.back()}
+        />
+        <Appbar.Content title="Envoyer de l'argent" titleStyle={bar.titleStyle} color={bar.foregroundColor} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {account !== null ? (
+          <View testID="transfer-balance" style={styles.balanceCard}>
+            <Text style={[styles.balanceLabel, { color: secondary }]}>Solde disponible</Text>
+            <Text style={[styles.balance, AppFonts.face(700)]}>
+              {TransferFormat.amount(account.balance, 'XOF')}
+            </Text>
+          </View>
+        ) : null}
+
+        <Label dark={dark}>Numéro de compte destinataire</Label>
+        <View style={styles.recipientRow}>
+          <View style={styles.grow}>
+            <TextInput
+              mode="outlined"
+              aria-label="Numéro de compte destinataire"
+              placeholder="KSTVXXXXXXXXXXXX"
+              value={controller.accountNumber}
+              onChangeText={(text) => controller.setAccountNumber(text)}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              left={<TextInput.Icon icon="wallet-outline" />}
+              style={{ backgroundColor: fill }}
+              error={errors.accountNumber !== undefined}
+            />
+          </View>
+          <Pressable
+            role="button"
+            aria-label="Valider"
+            disabled={controller.isValidatingRecipient}
+            onPress={() => void controller.validateRecipient()}
+            style={[styles.checkButton, controller.isValidatingRecipient ? styles.dimmed : null]}
+          >
+            {controller.isValidatingRecipient ? (
+              <ActivityIndicator testID="recipient-checking" size="small" color={AppColors.white} />
+            ) : (
+              <Text style={[styles.buttonText, AppFonts.face(600)]}>Valider</Text>
+            )}
+          </Pressable>
+        </View>
+        <FieldError message={errors.accountNumber} />
+        {controller.isRecipientValid ? (
+          <View testID="recipient-confirmed" style={styles.confirmed}>
+            <MaterialCommunityIcons name="check-circle" size={20} color={AppColors.success} />
+            <Text style={[styles.confirmedText, AppFonts.face(600)]}>
+              Destinataire: {controller.recipientName}
+            </Text>
+          </View>
+        ) : null}
+
+        <Label dark={dark}>Montant (XOF)</Label>
+        <TextInput
+          mode="outlined"
+          aria-label="Montant (XOF)"
+          placeholder="0"
+          value={controller.amount}
+          onChangeText={(text) => controller.setAmount(text)}
+          keyboardType="number-pad"
+          left={<TextInput.Icon icon="cash" />}
+          style={{ backgroundColor: fill }}
+          error={errors.amount !== undefined}
+        />
+        <FieldError message={errors.amount} />
+
+        <Label dark={dark}>Description (optionnel)</Label>
+        <TextInput
+          mode="outlined"
+          aria-label="Description (optionnel)"
+          placeholder="Ex: Remboursement, Cadeau..."
+          value={controller.description}
+          onChangeText={(text) => controller.setDescription(text)}
+          multiline
+          numberOfLines={2}
+          maxLength={200}
+          style={{ backgroundColor: fill }}
+        />
+        <Text style={[styles.counter, { color: secondary }]}>{controller.description.length}/200</Text>
+
+        <Label dark={dark}>Code PIN</Label>
+        <TextInput
+          mode="outlined"
+          aria-label="Code PIN"
+          placeholder="••••"
+          value={controller.pin}
+          onChangeText={(text) => controller.setPin(text)}
+          keyboardType="number-pad"
+          maxLength={6}
+          secureTextEntry={!controller.isPinVisible}
+          autoComplete="off"
+          importantForAutofill="no"
+          left={<TextInput.Icon icon="lock-outline" />}
+          right={
+            <TextInput.Icon
+              icon={controller.isPinVisible ? 'eye-off' : 'eye'}
+              accessibilityLabel={controller.isPinVisible ? 'Masquer le code PIN' : 'Afficher le code PIN'}
+              onPress={() => controller.togglePinVisibility()}
+            />
+          }
+          style={{ backgroundColor: fill }}
+          error={errors.pin !== undefined}
+        />
+        <FieldError message={errors.pin} />
+
+        <View style={styles.info}>
+          <MaterialCommunityIcons name="information-outline" size={20} color={AppColors.secondary} />
+          <Text style={styles.infoText}>
+            Les transferts entre comptes Zorvalo sont instantanés. Des frais peuvent s&apos;appliquer selon le
+            montant.
+          </Text>
+        </View>
+
+        <Pressable
+          role="button"
+          aria-label="Envoyer"
+          disabled={controller.isLoading}
+          onPress={() => void controller.submitTransfer()}
+          style={[styles.sendButton, controller.isLoading ? styles.dimmed : null]}
+        >
+          {controller.isLoading ? (
+            <ActivityIndicator testID="transfer-sending" size="small" color={AppColors.white} />
+          ) : (
+            <>
+              <MaterialCommunityIcons name="send" size={20} color={AppColors.white} />
+              <Text style={[styles.buttonText, AppFonts.face(600)]}>Envoyer</Text>
+            </>
+          )}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+});
+
+function Label({ dark, children }: { dark: boolean; children: ReactNode }) {
+  return (
+    <Text style={[styles.label, AppFonts.face(600), { color: AppColors.primaryText(dark) }]}>{children}</Text>
+  );
+}
+
+function FieldError({ message }: { message: string | undefined }) {
+  if (message === undefined) return null;
+  return (
+    <HelperText type="error" visible>
+      {message}
+    </HelperText>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 20, paddingBottom: 40 },
+  balanceCard: {
+    borderRadius: 16,
+    padding: 16,
+    marginBottom: 12,
+    backgroundColor: AppColors.withAlpha(AppColors.primary, 20),
+  },
+  balanceLabel: { fontSize: 14 },
+  balance: { fontSize: 26, color: AppColors.primary, marginTop: 4 },
+  label: { fontSize: 14, marginTop: 16, marginBottom: 8 },
+  recipientRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  grow: { flex: 1 },
+  checkButton: {
+    height: 52,
+    minWidth: 92,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primary,
+    marginTop: 6,
+  },
+  dimmed: { opacity: 0.6 },
+  buttonText: { color: AppColors.white, fontSize: 16 },
+  confirmed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: AppColors.withAlpha(AppColors.success, 26),
+  },
+  confirmedText: { color: AppColors.success, fontSize: 14, flex: 1 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, marginTop: 4 },
+  info: {
+    flexDirection: 'row',
+    gap: 10,
+    marginTop: 20,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: AppColors.withAlpha(AppColors.secondary, 26),
+  },
+  infoText: { flex: 1, color: AppColors.secondary, fontSize: 13 },
+  sendButton: {
+    flexDirection: 'row',
+    gap: 8,
+    marginTop: 24,
+    height: 54,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primary,
+  },
+});
