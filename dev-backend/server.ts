@@ -14,6 +14,7 @@ import { purchaseRoutes } from './routes/purchases';
 import { rechargeRoutes } from './routes/recharge';
 import { settingsRoutes } from './routes/settings';
 import { transferRoutes } from './routes/transfers';
+import { userRoutes } from './routes/users';
 import { createSeed } from './seed';
 import { Store } from './store';
 import type { Seed } from './types';
@@ -70,6 +71,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       notificationRoutes(api, deps);
       transferRoutes(api, deps);
       agentRoutes(api, deps);
+      userRoutes(api, deps);
     },
     { prefix: API_PREFIX },
   );

@@ -11,6 +11,13 @@ import { PinVerificationBinding } from '../modules/auth/pin_verification/PinVeri
 import { PinVerificationView } from '../modules/auth/pin_verification/PinVerificationView';
 import { MainBinding } from '../modules/main/MainBinding';
 import { MainView } from '../modules/main/MainView';
+import { EditProfileView } from '../modules/profile/EditProfileView';
+import { ProfileBinding } from '../modules/profile/ProfileBinding';
+import { ProfileView } from '../modules/profile/ProfileView';
+import { ChangePinView } from '../modules/settings/ChangePinView';
+import { InfoPagesBinding } from '../modules/settings/InfoPagesBinding';
+import { SupportView } from '../modules/settings/SupportView';
+import { UserGuideView } from '../modules/settings/UserGuideView';
 import { OnboardingBinding } from '../modules/onboarding/OnboardingBinding';
 import { OnboardingView } from '../modules/onboarding/OnboardingView';
 import { SplashBinding } from '../modules/splash/SplashBinding';
@@ -30,6 +37,11 @@ export class AppPages {
       { name: '/forgot-pin', screen: ForgotPinView, binding: new ForgotPinBinding() },
       { name: '/reset-pin', screen: ResetPinView, binding: new ResetPinBinding() },
       { name: '/main', screen: MainView, binding: new MainBinding() },
+      { name: '/profile', screen: ProfileView, binding: new ProfileBinding() },
+      { name: '/profile/edit', screen: EditProfileView, binding: new ProfileBinding() },
+      { name: '/settings/change-pin', screen: ChangePinView },
+      { name: '/user-guide', screen: UserGuideView, binding: new InfoPagesBinding() },
+      { name: '/support', screen: SupportView, binding: new InfoPagesBinding() },
     ];
     return AppPages._routes;
   }

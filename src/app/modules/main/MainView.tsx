@@ -12,6 +12,7 @@ import { CustomAppBar } from '../../widgets/navigation/CustomAppBar';
 import { CustomBottomNavigationBar } from '../../widgets/navigation/CustomBottomNavigationBar';
 import { CustomDrawer } from '../../widgets/navigation/CustomDrawer';
 import { HomeView } from '../home/HomeView';
+import { SettingsView } from '../settings/SettingsView';
 import { MainController } from './MainController';
 import type { PageFrame } from './MainController';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -22,7 +23,7 @@ const TAB_SCREENS: readonly ComponentType[] = [
   TabPlaceholder,
   HomeView,
   TabPlaceholder,
-  TabPlaceholder,
+  SettingsView,
 ];
 
 /**
