@@ -28,7 +28,12 @@ describe('PUT /users/me', () => {
     const token = await signIn(app, AWA);
     const answer = await call(app, 'PUT', '/users/me', {
       token,
-      body: { ...PROFILE, first_name: '  Awa Marie ', address: ' Cotonou ', date_of_birth: '1990-05-17T00:00:00.000' },
+      body: {
+        ...PROFILE,
+        first_name: '  Awa Marie ',
+        address: ' Cotonou ',
+        date_of_birth: '1990-05-17T00:00:00.000',
+      },
     });
     expect(answer.status).toBe(200);
     expect(answer.body.success).toBe(true);

@@ -69,7 +69,8 @@ async function start(cached?: { value: unknown; ageMs: number }) {
 
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-const errorSnackbars = () => overlays.snackbars.filter((entry) => entry.title === 'Erreur').map((entry) => entry.message);
+const errorSnackbars = () =>
+  overlays.snackbars.filter((entry) => entry.title === 'Erreur').map((entry) => entry.message);
 
 beforeEach(() => {
   logs = [];
@@ -122,9 +123,24 @@ describe('the profile load', () => {
 
   it.each([
     ['a refusal without a text', 403, {}, 'Impossible de charger le profil'],
-    ['the gateway failure', 500, { success: false, message: 'Erreur réseau: offline' }, 'Impossible de charger le profil: Erreur réseau: offline'],
-    ['a body that is not an object', 200, 'oops', 'Impossible de charger le profil: TypeError: the answer is not an object'],
-    ['a user that is not a record', 200, { data: { user: { id: 1, first_name: 5 } } }, 'Impossible de charger le profil: '],
+    [
+      'the gateway failure',
+      500,
+      { success: false, message: 'Erreur réseau: offline' },
+      'Impossible de charger le profil: Erreur réseau: offline',
+    ],
+    [
+      'a body that is not an object',
+      200,
+      'oops',
+      'Impossible de charger le profil: TypeError: the answer is not an object',
+    ],
+    [
+      'a user that is not a record',
+      200,
+      { data: { user: { id: 1, first_name: 5 } } },
+      'Impossible de charger le profil: ',
+    ],
   ])('%s is reported and ends the spinner', async (_case, status, body, message) => {
     const { controller, repository } = await start();
     repository.answer(status, body);

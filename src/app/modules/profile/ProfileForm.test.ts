@@ -22,7 +22,13 @@ describe('the e-mail form', () => {
   });
 });
 
-const FIELDS = { firstName: 'Awa', lastName: 'Koné', email: 'awa@example.org', address: '', dateOfBirth: null };
+const FIELDS = {
+  firstName: 'Awa',
+  lastName: 'Koné',
+  email: 'awa@example.org',
+  address: '',
+  dateOfBirth: null,
+};
 
 describe('the own checks on trimmed texts', () => {
   it.each([
@@ -70,7 +76,14 @@ describe('the body sent', () => {
     ],
   ])('%s', (_case, change, expected) => {
     const body = ProfileForm.body({ ...FIELDS, ...change, firstName: ' Awa ', email: ' awa@example.org ' });
-    expect(body).toEqual({ first_name: 'Awa', last_name: 'Koné', email: 'awa@example.org', address: null, date_of_birth: null, ...expected });
+    const unchanged: Record<string, unknown> = {
+      first_name: 'Awa',
+      last_name: 'Koné',
+      email: 'awa@example.org',
+      address: null,
+      date_of_birth: null,
+    };
+    expect(body).toEqual({ ...unchanged, ...expected });
     expect(Object.keys(body)).not.toContain('phone_number');
   });
 });
@@ -82,7 +95,9 @@ describe('the refusal message', () => {
     ['a null detail counts as absent', { detail: null, message: 'B' }, 'B'],
     [
       'a list detail in text form',
-      { detail: [{ loc: ['body', 'email'], msg: 'value is not a valid email address', type: 'value_error' }] },
+      {
+        detail: [{ loc: ['body', 'email'], msg: 'value is not a valid email address', type: 'value_error' }],
+      },
       '[{loc: [body, email], msg: value is not a valid email address, type: value_error}]',
     ],
     ['a number message', { message: 5 }, '5'],

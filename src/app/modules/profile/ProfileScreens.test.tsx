@@ -8,7 +8,13 @@ import { navigation } from '../../../platform/navigation/Navigation';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { stackNames } from '../../../testing/renderApp';
 import type { TestApp } from '../../../testing/renderApp';
-import { afterTransition, openScreen, recordRequests, screenHarness, settle } from '../auth/authScreenTesting';
+import {
+  afterTransition,
+  openScreen,
+  recordRequests,
+  screenHarness,
+  settle,
+} from '../auth/authScreenTesting';
 
 const AWA = { phone: '+2290197000001', pin: '1234' };
 const harness = screenHarness();
@@ -134,7 +140,10 @@ describe('the profile editing', () => {
     ]);
     expect(stackNames()).toEqual(['/main', '/profile']);
     expect(snackbars()).toContain('Succès: Profil mis à jour avec succès');
-    expect(await serverUser()).toMatchObject({ first_name: 'Awa Marie', date_of_birth: '1990-05-17T00:00:00Z' });
+    expect(await serverUser()).toMatchObject({
+      first_name: 'Awa Marie',
+      date_of_birth: '1990-05-17T00:00:00Z',
+    });
   });
 
   it('opens the calendar on the held day, within 1940 and today', async () => {

@@ -11,7 +11,13 @@ describe('the profile’s names and status', () => {
     ['a full user', user({}), 'Awa Koné', 'AK', 'Actif'],
     ['no last name', user({ last_name: '' }), 'Awa', 'A', 'Actif'],
     ['no first name', user({ first_name: '' }), 'Koné', 'K', 'Actif'],
-    ['blanks around the names', user({ first_name: ' awa ', last_name: 'koné ' }), 'awa  koné', ' K', 'Actif'],
+    [
+      'blanks around the names',
+      user({ first_name: ' awa ', last_name: 'koné ' }),
+      'awa  koné',
+      ' K',
+      'Actif',
+    ],
     ['an inactive user', user({ is_active: false }), 'Awa Koné', 'AK', 'Inactif'],
     ['an emoji first name', user({ first_name: '😀Awa', last_name: 'élise' }), '😀Awa élise', '😀É', 'Actif'],
   ])('%s', (_case, who, fullName, initials, status) => {

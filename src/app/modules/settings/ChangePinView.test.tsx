@@ -94,7 +94,11 @@ describe('the change of PIN', () => {
 
   it.each([
     ['nothing typed', ['', '', ''], ['Champ requis', 'Champ requis', 'Champ requis']],
-    ['a short new PIN', ['1234', '123', '123'], ['Le PIN doit contenir 4 à 6 chiffres', 'Le PIN doit contenir 4 à 6 chiffres']],
+    [
+      'a short new PIN',
+      ['1234', '123', '123'],
+      ['Le PIN doit contenir 4 à 6 chiffres', 'Le PIN doit contenir 4 à 6 chiffres'],
+    ],
     ['a confirmation that differs', ['1234', '5678', '5679'], ['Les codes PIN ne correspondent pas']],
   ])('%s: the messages show under the fields and nothing is sent', async (_case, values, messages) => {
     await open();

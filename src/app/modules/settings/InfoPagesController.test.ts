@@ -115,10 +115,17 @@ describe('the support and guide content', () => {
     ],
     [
       'a contact holding a number, which empties that list alone',
-      { support_contacts: JSON.stringify([CONTACT, { ...CONTACT, value: 97000000 }]), support_faq: JSON.stringify([]) },
+      {
+        support_contacts: JSON.stringify([CONTACT, { ...CONTACT, value: 97000000 }]),
+        support_faq: JSON.stringify([]),
+      },
       { guide: [GUIDE], contacts: [CONTACT], schedule: [HOURS], faq: [FAQ] },
     ],
-    ['unreadable JSON', { support_faq: '[{', user_guide_services: 'null' }, { guide: [GUIDE], contacts: [CONTACT], schedule: [HOURS], faq: [FAQ] }],
+    [
+      'unreadable JSON',
+      { support_faq: '[{', user_guide_services: 'null' },
+      { guide: [GUIDE], contacts: [CONTACT], schedule: [HOURS], faq: [FAQ] },
+    ],
   ])('applying %s over shown lists never clears them', async (_case, next, expected) => {
     const { controller, settings } = await start(ALL);
     settings.publish(next);
@@ -127,7 +134,10 @@ describe('the support and guide content', () => {
   });
 
   it('a bad element empties its list on a first load', async () => {
-    const { controller } = await start({ ...ALL, support_schedule: JSON.stringify([HOURS, { day: 'Lundi', hours: 8 }]) });
+    const { controller } = await start({
+      ...ALL,
+      support_schedule: JSON.stringify([HOURS, { day: 'Lundi', hours: 8 }]),
+    });
     expect(controller.supportSchedule).toEqual([]);
     expect(controller.supportFaq).toEqual([FAQ]);
   });

@@ -23,7 +23,11 @@ afterEach(() => {
 async function openSettingsTab() {
   const session = await backend().signIn(AWA.phone, AWA.pin);
   const app = await renderApp('/main', {
-    stored: { auth_token: session.access_token, refresh_token: session.refresh_token, user_data: session.user },
+    stored: {
+      auth_token: session.access_token,
+      refresh_token: session.refresh_token,
+      user_data: session.user,
+    },
   });
   await settle();
   await afterTransition();

@@ -60,7 +60,12 @@ describe('a guide service', () => {
   });
 
   it.each([
-    ['a full element', { title: 'Transferts', items: ['A', 2, true, null, { k: 'v' }] }, 'Transferts', ['A', '2', 'true', 'null', '{k: v}']],
+    [
+      'a full element',
+      { title: 'Transferts', items: ['A', 2, true, null, { k: 'v' }] },
+      'Transferts',
+      ['A', '2', 'true', 'null', '{k: v}'],
+    ],
     ['no items', { title: 'Banque' }, 'Banque', []],
     ['items that are not a list', { title: 'Banque', items: 'A, B' }, 'Banque', []],
     ['a title that is not a text', { title: 5, items: ['A'] }, '', ['A']],

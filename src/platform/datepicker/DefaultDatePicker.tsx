@@ -1,3 +1,5 @@
+// A .tsx file like its web twin: the bundler tries an extension's .web variant before the next
+// extension, so a .ts file here would win over DefaultDatePicker.web.tsx in the web build.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import { CalendarDay } from './CalendarDay';
