@@ -30,6 +30,16 @@ async function waitForMenu(page: Page, shown: boolean): Promise<void> {
   }
 }
 
+/** An entry whose screen exists opens it over the shell: its back arrow brings the shell back. */
+async function backToShell(page: Page): Promise<void> {
+  // The menu closes, then the entry's screen (if any) slides in.
+  await page.waitForTimeout(600);
+  const back = page.getByRole('button', { name: 'Retour', exact: true });
+  if ((await back.count()) === 0) return;
+  await back.click();
+  await back.waitFor({ state: 'detached' });
+}
+
 describe('the signed-in home', () => {
   it('shows the balance, the account number, the QR code and the unread count, and signs out from the menu', async () => {
     const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
@@ -58,6 +68,7 @@ describe('the signed-in home', () => {
       await page.getByRole('button', { name: 'Menu', exact: true }).click();
       await waitForMenu(page, true);
       await page.getByRole('menuitem', { name: entry, exact: true }).click();
+      await backToShell(page);
       await waitForMenu(page, false);
     }
 
