@@ -103,11 +103,44 @@ describe('the profile screen', () => {
     harness.answerAll(500, { detail: 'Erreur interne' });
     await push('/profile');
     expect(screen.getByText('?')).toBeOnTheScreen();
-    expect(screen.getByText('Utilisateur')).toBeOnTheScreen();
+    expect(screen.getAllByText('Utilisateur').length).toBeGreaterThan(0);
     expect(screen.getByText('Inconnu')).toBeOnTheScreen();
     expect(screen.getByText('N/A')).toBeOnTheScreen();
     expect(screen.getByText('Non Vérifié')).toBeOnTheScreen();
     expect(screen.queryByText('Nom complet')).toBeNull();
+    expect(snackbars()).toEqual(['Erreur: Impossible de charger le profil: Erreur interne']);
+  });
+});
+
+describe('a cached profile', () => {
+  const CACHED = {
+    id: 'usr_01',
+    first_name: 'Awa',
+    phone_number: AWA.phone,
+    is_active: false,
+    created_at: '2023-12-01T00:00:00Z',
+  };
+
+  it.each([
+    ['no account number', {}],
+    ['an empty account number', { account_number: '' }],
+  ])('with %s shows no account row, and stays when the server refuses', async (_case, extra) => {
+    const session = await harness.backend().signIn(AWA.phone, AWA.pin);
+    await openScreen('/main', {
+      stored: {
+        auth_token: session.access_token,
+        cache_user_profile: JSON.stringify({ ...CACHED, ...extra }),
+        cache_ts_user_profile: Date.now(),
+      },
+    });
+    harness.answerAll(500, { detail: 'Erreur interne' });
+    await push('/profile');
+    expect(screen.getAllByText('Awa').length).toBeGreaterThan(0);
+    expect(screen.getByText('A')).toBeOnTheScreen();
+    expect(screen.getByText('Inactif')).toBeOnTheScreen();
+    expect(screen.getByText('1 Déc 2023')).toBeOnTheScreen();
+    expect(screen.queryByText('N° de compte Kestova')).toBeNull();
+    expect(screen.queryByLabelText('Copier')).toBeNull();
     expect(snackbars()).toEqual(['Erreur: Impossible de charger le profil: Erreur interne']);
   });
 });

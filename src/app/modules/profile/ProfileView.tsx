@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,6 +27,8 @@ export const ProfileView = observer(function ProfileView() {
   const controller = useFind(ProfileController);
   const dark = useTheme().dark;
   const [refreshing, setRefreshing] = useState(false);
+  // How far the page has scrolled: the header fades out and the bar above it fills in.
+  const [scrollY] = useState(() => new Animated.Value(0));
   const user = controller.user;
   const background = AppColors.background(dark);
 
@@ -45,95 +47,128 @@ export const ProfileView = observer(function ProfileView() {
   };
 
   return (
-    <ScrollView
-      style={{ backgroundColor: background }}
-      contentContainerStyle={styles.page}
-      alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          colors={[AppColors.primary]}
-          tintColor={AppColors.primary}
-        />
-      }
-    >
-      <Header controller={controller} />
-      <View style={styles.body}>
-        {user ? <InformationCard user={user} fullName={controller.getFullName()} /> : null}
-        <SectionCard label="Mon compte">
-          <ActionRow
-            icon="account-edit-outline"
-            title="Modifier le profil"
-            subtitle="Mettre à jour vos informations"
-            color="#2196F3"
-            onPress={() => controller.goToEditProfile()}
+    <View style={[styles.screen, { backgroundColor: background }]}>
+      <Animated.ScrollView
+        contentContainerStyle={styles.page}
+        alwaysBounceVertical
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: true,
+        })}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[AppColors.primary]}
+            tintColor={AppColors.primary}
           />
-          <ActionRow
-            icon="history"
-            title="Historique des transactions"
-            subtitle="Voir vos récentes opérations"
-            color="#9C27B0"
-            onPress={() => controller.goToTransactionHistory()}
-            divider
+        }
+      >
+        <Header controller={controller} scrollY={scrollY} />
+        <View style={styles.body}>
+          {user ? <InformationCard user={user} fullName={controller.getFullName()} /> : null}
+          <SectionCard label="Mon compte">
+            <ActionRow
+              icon="account-edit-outline"
+              title="Modifier le profil"
+              subtitle="Mettre à jour vos informations"
+              color="#2196F3"
+              onPress={() => controller.goToEditProfile()}
+            />
+            <ActionRow
+              icon="history"
+              title="Historique des transactions"
+              subtitle="Voir vos récentes opérations"
+              color="#9C27B0"
+              onPress={() => controller.goToTransactionHistory()}
+              divider
+            />
+          </SectionCard>
+          <SectionCard label="Sécurité">
+            <ActionRow
+              icon="lock-reset"
+              title="Changer le code PIN"
+              subtitle="Modifier votre code PIN d'accès"
+              color="#FF5252"
+              onPress={() => controller.goToChangePin()}
+            />
+            <ActionRow
+              icon="shield-key-outline"
+              title="Changer le code PIN"
+              subtitle="Modifier votre PIN de transaction"
+              color="#009688"
+              onPress={() => controller.goToChangePin()}
+              divider
+            />
+          </SectionCard>
+          <SectionCard label="Autres informations">
+            <InfoRow
+              icon="calendar-outline"
+              caption="Membre depuis"
+              value={ProfileText.shortDate(user?.createdAt)}
+            />
+            <InfoRow
+              icon={user?.isVerified ? 'shield-check' : 'shield-outline'}
+              caption="Statut de vérification"
+              value={user?.isVerified ? 'Profil Vérifié' : 'Non Vérifié'}
+              color={user?.isVerified ? AppColors.success : AppColors.warning}
+            />
+          </SectionCard>
+          <SignOutButton
+            onPress={() =>
+              void SignOutDialog.ask().then((yes) =>
+                yes ? registry.find(AuthController).logout() : undefined,
+              )
+            }
           />
-        </SectionCard>
-        <SectionCard label="Sécurité">
-          <ActionRow
-            icon="lock-reset"
-            title="Changer le code PIN"
-            subtitle="Modifier votre code PIN d'accès"
-            color="#FF5252"
-            onPress={() => controller.goToChangePin()}
-          />
-          <ActionRow
-            icon="shield-key-outline"
-            title="Changer le code PIN"
-            subtitle="Modifier votre PIN de transaction"
-            color="#009688"
-            onPress={() => controller.goToChangePin()}
-            divider
-          />
-        </SectionCard>
-        <SectionCard label="Autres informations">
-          <InfoRow
-            icon="calendar-outline"
-            caption="Membre depuis"
-            value={ProfileText.shortDate(user?.createdAt)}
-          />
-          <InfoRow
-            icon={user?.isVerified ? 'shield-check' : 'shield-outline'}
-            caption="Statut de vérification"
-            value={user?.isVerified ? 'Profil Vérifié' : 'Non Vérifié'}
-            color={user?.isVerified ? AppColors.success : AppColors.warning}
-          />
-        </SectionCard>
-        <SignOutButton
-          onPress={() =>
-            void SignOutDialog.ask().then((yes) => (yes ? registry.find(AuthController).logout() : undefined))
-          }
-        />
-        <Text style={[styles.footer, { color: AppColors.secondaryText(dark) }]}>Zorvalo v1.0.0</Text>
-      </View>
-    </ScrollView>
+          <Text style={[styles.footer, { color: AppColors.secondaryText(dark) }]}>Zorvalo v1.0.0</Text>
+        </View>
+      </Animated.ScrollView>
+      <CollapsedBar title={controller.getFullName()} scrollY={scrollY} />
+    </View>
   );
 });
 
-const Header = observer(function Header({ controller }: { controller: ProfileController }) {
+const COLLAPSE = [40, 110];
+
+/** The bar the header shrinks into: always the back arrow; the name and the green once scrolled. */
+function CollapsedBar({ title, scrollY }: { title: string; scrollY: Animated.Value }) {
+  const top = useSafeAreaInsets().top;
+  const shown = scrollY.interpolate({ inputRange: COLLAPSE, outputRange: [0, 1], extrapolate: 'clamp' });
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barFill, { opacity: shown }]} />
+      <IconButton
+        icon="arrow-left"
+        iconColor={AppColors.white}
+        accessibilityLabel="Retour"
+        onPress={() => navigation.back()}
+      />
+      <Animated.Text numberOfLines={1} style={[styles.barTitle, { opacity: shown }]}>
+        {title}
+      </Animated.Text>
+    </View>
+  );
+}
+
+const Header = observer(function Header({
+  controller,
+  scrollY,
+}: {
+  controller: ProfileController;
+  scrollY: Animated.Value;
+}) {
   const top = useSafeAreaInsets().top;
   const user = controller.user;
   const active = user?.isActive === true;
   const badge = active ? AppColors.success : AppColors.error;
+  const faded = scrollY.interpolate({
+    inputRange: [0, COLLAPSE[1]],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
   return (
-    <View style={[styles.header, { paddingTop: top + 8 }]}>
-      <View style={styles.headerBar}>
-        <IconButton
-          icon="arrow-left"
-          iconColor={AppColors.white}
-          accessibilityLabel="Retour"
-          onPress={() => navigation.back()}
-        />
-      </View>
+    <Animated.View style={[styles.header, { paddingTop: top + 56, opacity: faded }]}>
       <View style={styles.avatar}>
         <Text style={styles.avatarText}>{controller.getInitials()}</Text>
       </View>
@@ -143,7 +178,7 @@ const Header = observer(function Header({ controller }: { controller: ProfileCon
         <View style={[styles.dot, { backgroundColor: badge }]} />
         <Text style={[styles.badgeText, { color: badge }]}>{controller.getAccountStatus()}</Text>
       </View>
-    </View>
+    </Animated.View>
   );
 });
 
@@ -214,7 +249,10 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
-  headerBar: { alignSelf: 'stretch', flexDirection: 'row' },
+  screen: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
+  barFill: { backgroundColor: AppColors.primary },
+  barTitle: { flex: 1, color: AppColors.white, fontSize: 18, fontWeight: '700', marginRight: 16 },
   avatar: {
     width: 84,
     height: 84,
