@@ -58,6 +58,19 @@ describe('the change of PIN', () => {
     expect(await signInWith('1234')).toBe(400);
   });
 
+  it('a quick double tap sends the PINs once', async () => {
+    await open();
+    fill('1234', '908172', '908172');
+    const held = await harness.doubleSubmit(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Modifier le code PIN' }));
+    });
+    held.release();
+    await settle();
+    await afterTransition();
+    expect(harness.sent.filter((request) => request.path === '/users/change-pin')).toHaveLength(1);
+    expect(stackNames()).toEqual(['/main']);
+  });
+
   it('accepts a new PIN equal to the current one', async () => {
     await open();
     fill('1234', '1234', '1234');

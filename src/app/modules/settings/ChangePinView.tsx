@@ -29,6 +29,8 @@ export function ChangePinView() {
   }));
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
+  // Read at the tap itself: a second tap before the redraw must not send the PINs twice.
+  const sending = useRef(false);
   const entry = useRouteEntry();
 
   useEffect(() => {
@@ -44,7 +46,8 @@ export function ChangePinView() {
   }, [form]);
 
   const submit = async () => {
-    if (busy || !form.key.validate()) return;
+    if (sending.current || !form.key.validate()) return;
+    sending.current = true;
     setBusy(true);
     try {
       const response = await api.post('/users/change-pin', {
@@ -62,6 +65,7 @@ export function ChangePinView() {
     } catch {
       ScreenSnackbar.error('Une erreur est survenue', 3);
     } finally {
+      sending.current = false;
       if (mounted.current) setBusy(false);
     }
   };
