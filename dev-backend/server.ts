@@ -15,6 +15,7 @@ import { rechargeRoutes } from './routes/recharge';
 import { settingsRoutes } from './routes/settings';
 import { transactionRoutes } from './routes/transactions';
 import { transferRoutes } from './routes/transfers';
+import { userRoutes } from './routes/users';
 import { createSeed } from './seed';
 import { Store } from './store';
 import type { Seed } from './types';
@@ -72,6 +73,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       transferRoutes(api, deps);
       transactionRoutes(api, deps);
       agentRoutes(api, deps);
+      userRoutes(api, deps);
     },
     { prefix: API_PREFIX },
   );

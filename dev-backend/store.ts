@@ -112,6 +112,10 @@ export class Store {
     return this.users.get(id);
   }
 
+  allUsers(): UserState[] {
+    return [...this.users.values()];
+  }
+
   userByPhone(phoneNumber: string): UserState | undefined {
     for (const user of this.users.values()) {
       if (user.phone_number === phoneNumber) return user;

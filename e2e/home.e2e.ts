@@ -7,7 +7,6 @@ afterAll(() => journey.close());
 
 const SESSION_KEYS = ['auth_token', 'refresh_token', 'user_data'];
 const MENU_ENTRIES = ['Mon profil', 'Mes achats', 'Mes transactions', 'Mes transferts', 'Devenir un agent'];
-const OPENING_ENTRIES = ['Mes transactions', 'Mes transferts'];
 
 /** Signs in the demo customer through the sign-in screen. */
 async function signIn(page: Page): Promise<void> {
@@ -29,6 +28,16 @@ async function waitForMenu(page: Page, shown: boolean): Promise<void> {
     if (Date.now() > deadline) throw new Error(`the side menu did not ${shown ? 'open' : 'close'}`);
     await page.waitForTimeout(50);
   }
+}
+
+/** An entry whose screen exists opens it over the shell: its back arrow brings the shell back. */
+async function backToShell(page: Page): Promise<void> {
+  // The menu closes, then the entry's screen (if any) slides in.
+  await page.waitForTimeout(600);
+  const back = page.getByRole('button', { name: 'Retour', exact: true });
+  if ((await back.count()) === 0) return;
+  await back.click();
+  await back.waitFor({ state: 'detached' });
 }
 
 describe('the signed-in home', () => {
@@ -59,9 +68,7 @@ describe('the signed-in home', () => {
       await page.getByRole('button', { name: 'Menu', exact: true }).click();
       await waitForMenu(page, true);
       await page.getByRole('menuitem', { name: entry, exact: true }).click();
-      // The entries whose screens exist open them above the shell.
-      if (OPENING_ENTRIES.includes(entry))
-        await page.getByRole('button', { name: 'Retour', exact: true }).click();
+      await backToShell(page);
       await waitForMenu(page, false);
     }
 

@@ -17,6 +17,13 @@ import { TransferHistoryView } from '../modules/transfers/TransferHistoryView';
 import { TransfersBinding } from '../modules/transfers/TransfersBinding';
 import { ZorvaloTransferBinding } from '../modules/zorvalo_transfer/ZorvaloTransferBinding';
 import { ZorvaloTransferView } from '../modules/zorvalo_transfer/ZorvaloTransferView';
+import { EditProfileView } from '../modules/profile/EditProfileView';
+import { ProfileBinding } from '../modules/profile/ProfileBinding';
+import { ProfileView } from '../modules/profile/ProfileView';
+import { ChangePinView } from '../modules/settings/ChangePinView';
+import { InfoPagesBinding } from '../modules/settings/InfoPagesBinding';
+import { SupportView } from '../modules/settings/SupportView';
+import { UserGuideView } from '../modules/settings/UserGuideView';
 import { OnboardingBinding } from '../modules/onboarding/OnboardingBinding';
 import { OnboardingView } from '../modules/onboarding/OnboardingView';
 import { SplashBinding } from '../modules/splash/SplashBinding';
@@ -44,6 +51,11 @@ export class AppPages {
         screen: TransactionHistoryView,
         binding: new TransactionHistoryBinding(),
       },
+      { name: '/profile', screen: ProfileView, binding: new ProfileBinding() },
+      { name: '/profile/edit', screen: EditProfileView, binding: new ProfileBinding() },
+      { name: '/settings/change-pin', screen: ChangePinView },
+      { name: '/user-guide', screen: UserGuideView, binding: new InfoPagesBinding() },
+      { name: '/support', screen: SupportView, binding: new InfoPagesBinding() },
     ];
     return AppPages._routes;
   }

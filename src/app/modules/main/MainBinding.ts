@@ -7,6 +7,8 @@ import { TransfersRepository } from '../../data/repositories/TransfersRepository
 import { HomeController } from '../home/HomeController';
 import { TarifController } from '../tarif/TarifController';
 import { TransfersController } from '../transfers/TransfersController';
+import { ProfileController } from '../profile/ProfileController';
+import { SettingsController } from '../settings/SettingsController';
 import { MainController } from './MainController';
 
 export class MainBinding implements Binding {
@@ -20,5 +22,8 @@ export class MainBinding implements Binding {
     registry.registerPermanent(TransfersController, new TransfersController());
     registry.find(TransfersController).resume();
     registry.registerPermanent(TarifController, new TarifController());
+    // Lives until the app ends: the theme from the preferences is applied once per run.
+    registry.registerPermanent(SettingsController, new SettingsController());
+    registry.registerLazy(ProfileController, () => new ProfileController(), { recreate: true });
   }
 }

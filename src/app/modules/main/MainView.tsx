@@ -15,6 +15,7 @@ import { CustomDrawer } from '../../widgets/navigation/CustomDrawer';
 import { HomeView } from '../home/HomeView';
 import { TarifView } from '../tarif/TarifView';
 import { TransferView } from '../transfer/TransferView';
+import { SettingsView } from '../settings/SettingsView';
 import { MainController } from './MainController';
 import type { PageFrame } from './MainController';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -25,7 +26,7 @@ const TAB_SCREENS: readonly ComponentType[] = [
   TransferView,
   HomeView,
   TarifView,
-  TabPlaceholder,
+  SettingsView,
 ];
 
 /**
