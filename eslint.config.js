@@ -26,7 +26,7 @@ module.exports = defineConfig([
   },
   {
     // Node-side code (stand-in backend, journeys, scripts) reads its settings from the environment.
-    files: ['dev-backend/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    files: ['dev-backend/**', 'e2e/**', 'scripts/**', 'bench/**', 'checks/**', 'plugins/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
