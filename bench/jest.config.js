@@ -7,6 +7,8 @@ const app = projects.find((project) => project.displayName === 'app');
 module.exports = {
   ...app,
   displayName: 'bench',
+  // Benchmarks print their figures: the console is not held back here.
+  testEnvironment: require('jest-expo/jest-preset').testEnvironment,
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
   setupFiles: ['<rootDir>/jest.setup.ts'],

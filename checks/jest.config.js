@@ -3,7 +3,7 @@
 module.exports = {
   rootDir: '..',
   displayName: 'build',
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
   testMatch: ['<rootDir>/checks/**/*.check.ts'],
   transform: { '^.+\\.(ts|js)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testTimeout: 240000,

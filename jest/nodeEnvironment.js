@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { TestEnvironment } = require('jest-environment-node');
+
+const { quietConsole } = require('./quietConsole');
+
+module.exports = quietConsole(TestEnvironment);

@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { quietConsole } = require('./quietConsole');
+
+const ReactNativeEnvironment = require(require('jest-expo/jest-preset').testEnvironment);
+
+module.exports = quietConsole(ReactNativeEnvironment);
