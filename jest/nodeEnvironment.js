@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 const { TestEnvironment } = require('jest-environment-node');
 
 const { quietConsole } = require('./quietConsole');

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Console lines written during a test are kept, and shown only when that test fails (with the lines
 // written outside any test of the file before it). A passing run prints nothing but Jest's results.
 const METHODS = ['log', 'info', 'warn', 'error', 'debug'];

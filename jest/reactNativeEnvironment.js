@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 const { quietConsole } = require('./quietConsole');
 
 const ReactNativeEnvironment = require(require('jest-expo/jest-preset').testEnvironment);
