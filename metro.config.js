@@ -15,4 +15,17 @@ config.cacheVersion = [config.cacheVersion ?? '', createHash('sha256').update(pu
   ':',
 );
 
+// The gesture handler asks for Reanimated in a try/catch and does without it; nothing else needs it
+// on the web, where it would be the largest package of the bundle.
+const WEB_ABSENT = ['react-native-reanimated', 'react-native-worklets'];
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    WEB_ABSENT.some((name) => moduleName === name || moduleName.startsWith(`${name}/`))
+  )
+    return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
