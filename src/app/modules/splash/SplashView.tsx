@@ -1,11 +1,17 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { afterNextFrame } from '../../../platform/scheduling/afterNextFrame';
+import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
 import { AppFonts } from '../../config/theme/AppFonts';
+import { SplashController } from './SplashController';
 
 export function SplashView() {
+  const splash = useFind(SplashController);
+  useEffect(() => afterNextFrame(() => splash.shown()), [splash]);
   return (
     <View style={styles.screen} testID="splash">
       <View style={[styles.logo, AppColors.darkShadow]}>
