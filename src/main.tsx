@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 
 import { translator } from './platform/i18n/Translator';
@@ -65,7 +65,12 @@ export const ZorvaloApp = observer(function ZorvaloApp() {
   const themeService = useFind(ThemeService);
   const languageService = useFind(LanguageService);
   const systemScheme = useColorScheme();
-  const [fontsLoaded, fontError] = useFonts(AppFonts.toLoad);
+  const [fontsLoaded, fontError] = useFonts(AppFonts.forSplash);
+  useEffect(() => {
+    loadAsync(AppFonts.afterSplash).catch((error: unknown) =>
+      console.log(`❌ [Main] Polices non chargées: ${errorText(error)}`),
+    );
+  }, []);
   useState(() => {
     translator.setTranslations(AppTranslations.keys, AppTranslations.fallbackLocale);
     if (translator.locale === null) void translator.changeLocale(languageService.currentLocale);
