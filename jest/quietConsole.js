@@ -1,5 +1,7 @@
 // Console lines written during a test are kept, and shown only when that test fails (with the lines
 // written outside any test of the file before it). A passing run prints nothing but Jest's results.
+const { format } = require('node:util');
+
 const METHODS = ['log', 'info', 'warn', 'error', 'debug'];
 
 /** The given Jest environment class, with the console of its tests held back unless a test fails. */
@@ -26,8 +28,8 @@ function quietConsole(Base) {
 
     replay(title, lines) {
       if (lines.length === 0) return;
-      this.print('log', [`── console of "${title}" ──`]);
-      for (const { method, args } of lines) this.print(method, args);
+      const text = lines.map(({ method, args }) => `[${method}] ${format(...args)}`).join('\n');
+      this.print('log', [`console of "${title}":\n${text}`]);
       lines.length = 0;
     }
 
