@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { afterNextFrame } from '../../../platform/scheduling/afterNextFrame';
@@ -19,7 +18,13 @@ export function SplashView() {
       </View>
       <Text style={styles.name}>Zorvalo</Text>
       <Text style={styles.tagline}>Votre portefeuille électronique</Text>
-      <ActivityIndicator color={AppColors.white} size={32} style={styles.spinner} />
+      <ActivityIndicator
+        accessible
+        role="progressbar"
+        color={AppColors.white}
+        size={32}
+        style={styles.spinner}
+      />
     </View>
   );
 }
