@@ -29,6 +29,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/reactNativeEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/actEnvironment.js'],
       transformIgnorePatterns: [`node_modules/(?!(${untranspiled}))`],
     },
     {

@@ -1,5 +1,6 @@
 // Console lines written during a test are kept, and shown only when that test fails (with the lines
-// written outside any test of the file before it). A passing run prints nothing but Jest's results.
+// written outside any test of the file before it). A passing run prints nothing but Jest's results;
+// TEST_CONSOLE=all shows every line as it comes.
 const { format } = require('node:util');
 
 const METHODS = ['log', 'info', 'warn', 'error', 'debug'];
@@ -14,7 +15,7 @@ function quietConsole(Base) {
 
     capture() {
       const console = this.global.console;
-      if (!console || this.wrapped === console) return;
+      if (!console || this.wrapped === console || process.env.TEST_CONSOLE === 'all') return;
       this.wrapped = console;
       const originals = {};
       for (const method of METHODS) {
