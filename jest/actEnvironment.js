@@ -1,3 +1,4 @@
+/* global beforeEach */
 // Screens under test run against the in-process stand-in backend with real timers: answers, timers
 // and the stack's transitions update the tree between a test's own steps, as they do in the app.
 // React is told so (it is not an act-only environment), which keeps it from warning about each such
