@@ -66,11 +66,6 @@ export const ZorvaloApp = observer(function ZorvaloApp() {
   const languageService = useFind(LanguageService);
   const systemScheme = useColorScheme();
   const [fontsLoaded, fontError] = useFonts(AppFonts.forSplash);
-  useEffect(() => {
-    loadAsync(AppFonts.afterSplash).catch((error: unknown) =>
-      console.log(`❌ [Main] Polices non chargées: ${errorText(error)}`),
-    );
-  }, []);
   useState(() => {
     translator.setTranslations(AppTranslations.keys, AppTranslations.fallbackLocale);
     if (translator.locale === null) void translator.changeLocale(languageService.currentLocale);
@@ -93,6 +88,12 @@ export const ZorvaloApp = observer(function ZorvaloApp() {
   const dark = mode === 'dark' || (mode === 'system' && systemScheme === 'dark');
   const paperTheme = useMemo(() => (dark ? AppTheme.darkTheme : AppTheme.lightTheme), [dark]);
   const navigationTheme = useMemo(() => AppTheme.navigationTheme(dark), [dark]);
+  // The splash needs only its own two faces; the others load while it shows.
+  useEffect(() => {
+    loadAsync(AppFonts.afterSplash).catch((error: unknown) =>
+      console.log(`❌ [Main] Polices non chargées: ${errorText(error)}`),
+    );
+  }, []);
   if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
