@@ -12,7 +12,7 @@ it.each([360, 390])('shows every bottom bar label whole on a screen %i px wide',
   await page.getByLabel('Numéro de téléphone', { exact: true }).fill('0197000001');
   await page.getByLabel('Code PIN', { exact: true }).fill('1234');
   await page.getByRole('button', { name: 'Connexion', exact: true }).click();
-  await page.getByRole('tablist').waitFor();
+  await page.getByRole('tab', { name: 'Agent proche', exact: true }).waitFor();
 
   const cut: string[] = [];
   for (const label of LABELS) {
