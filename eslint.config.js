@@ -4,6 +4,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('@typescript-eslint/eslint-plugin');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// Package indexes that pull every icon set or every font file into the bundle.
+const heavyIndexes = [
+  { name: '@expo/vector-icons', message: "Import the one set: '@expo/vector-icons/MaterialCommunityIcons'." },
+  { name: '@expo-google-fonts/poppins', message: "Import the weight: '@expo-google-fonts/poppins/400Regular'." },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -26,14 +32,18 @@ module.exports = defineConfig([
   },
   {
     // Node-side code (stand-in backend, journeys, scripts) reads its settings from the environment.
-    files: ['dev-backend/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    files: ['dev-backend/**', 'e2e/**', 'scripts/**', 'bench/**', 'checks/**', 'plugins/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: heavyIndexes }] },
   },
   {
     // The platform layer never reaches into the app.
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['**/app/**'] }],
+      'no-restricted-imports': ['error', { paths: heavyIndexes, patterns: ['**/app/**'] }],
     },
   },
 ]);

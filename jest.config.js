@@ -26,13 +26,15 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/reactNativeEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/actEnvironment.js'],
       transformIgnorePatterns: [`node_modules/(?!(${untranspiled}))`],
     },
     {
       displayName: 'backend',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
       testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
       transform: { '^.+\\.(ts|js)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // light-my-request pulls an ES-module-only cookie parser.

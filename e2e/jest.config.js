@@ -2,7 +2,7 @@
 module.exports = {
   rootDir: '..',
   displayName: 'e2e',
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '^.+\\.(ts|js)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],

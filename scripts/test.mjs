@@ -1,4 +1,4 @@
-// Every test: unit and backend suites, then the end-to-end journeys in Chromium.
+// Every test: unit and backend suites, the build checks, then the end-to-end journeys in Chromium.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -43,6 +43,7 @@ function hasChromium() {
 }
 
 let status = jest('unit', []);
+status = jest('build', ['-c', 'checks/jest.config.js']) || status;
 if (hasChromium()) {
   status = jest('e2e', ['-c', 'e2e/jest.config.js']) || status;
 } else if (process.env.E2E_REQUIRED === '1') {

@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 
 import { translator } from './platform/i18n/Translator';
@@ -97,7 +97,7 @@ export const ZorvaloApp = observer(function ZorvaloApp() {
   const themeService = useFind(ThemeService);
   const languageService = useFind(LanguageService);
   const systemScheme = useColorScheme();
-  const [fontsLoaded, fontError] = useFonts(AppFonts.toLoad);
+  const [fontsLoaded, fontError] = useFonts(AppFonts.forSplash);
 
   // Read so that a locale switch redraws the whole app.
   void languageService.locale;
@@ -105,6 +105,12 @@ export const ZorvaloApp = observer(function ZorvaloApp() {
   const dark = mode === 'dark' || (mode === 'system' && systemScheme === 'dark');
   const paperTheme = useMemo(() => (dark ? AppTheme.darkTheme : AppTheme.lightTheme), [dark]);
   const navigationTheme = useMemo(() => AppTheme.navigationTheme(dark), [dark]);
+  // The splash needs only its own two faces; the others load while it shows.
+  useEffect(() => {
+    loadAsync(AppFonts.afterSplash).catch((error: unknown) =>
+      console.log(`❌ [Main] Polices non chargées: ${errorText(error)}`),
+    );
+  }, []);
   if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={styles.root}>

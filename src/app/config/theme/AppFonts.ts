@@ -1,11 +1,10 @@
-import {
-  Poppins_300Light,
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  Poppins_800ExtraBold,
-} from '@expo-google-fonts/poppins';
+// One file a weight: the package's index would bring all eighteen faces into the build.
+import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 
 /** The Poppins weights the app carries. */
 export type PoppinsWeight = 300 | 400 | 500 | 600 | 700 | 800;
@@ -32,13 +31,17 @@ const FAMILIES: Readonly<Record<PoppinsWeight, string>> = {
  * and keep `fontWeight` at 'normal'.
  */
 export class AppFonts {
-  /** The faces for `useFonts`, keyed by the family names that `family` gives. */
-  static readonly toLoad = {
-    Poppins_300Light,
+  /** The faces the splash shows: the first frame waits for these. Keyed by the names `family` gives. */
+  static readonly forSplash = {
     Poppins_400Regular,
+    Poppins_700Bold,
+  } as const satisfies Record<string, number>;
+
+  /** The other faces, loaded while the splash is on screen. */
+  static readonly afterSplash = {
+    Poppins_300Light,
     Poppins_500Medium,
     Poppins_600SemiBold,
-    Poppins_700Bold,
     Poppins_800ExtraBold,
   } as const satisfies Record<string, number>;
 

@@ -30,7 +30,7 @@ const themes: [string, MD3Theme][] = [
   ['dark', AppTheme.darkTheme],
 ];
 
-const loaded = new Set(Object.keys(AppFonts.toLoad));
+const loaded = new Set([...Object.keys(AppFonts.forSplash), ...Object.keys(AppFonts.afterSplash)]);
 
 describe.each(themes)('%s theme fonts', (_name, theme) => {
   it.each(weights)('%s is in the loaded Poppins face of weight %d', (role, weight) => {

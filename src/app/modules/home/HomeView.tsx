@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
@@ -28,7 +28,13 @@ export const HomeView = observer(function HomeView() {
   if (isLoading && account === null) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="home-loading" color={AppColors.primary} size="large" />
+        <ActivityIndicator
+          accessible
+          role="progressbar"
+          testID="home-loading"
+          color={AppColors.primary}
+          size={48}
+        />
       </View>
     );
   }

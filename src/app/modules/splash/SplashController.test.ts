@@ -8,7 +8,7 @@ import { SplashController } from './SplashController';
 const Screen = () => null;
 let boxCount = 0;
 
-async function startSplash(stored: Record<string, unknown>) {
+async function startSplash(stored: Record<string, unknown>, shown = true) {
   const storage = await new StorageService().init(await KeyValueBox.open(`splash-${++boxCount}`));
   for (const [key, value] of Object.entries(stored)) await storage.write(key, value);
   registry.register(StorageService, storage);
@@ -17,7 +17,9 @@ async function startSplash(stored: Record<string, unknown>) {
     ...['/onboarding', '/login', '/main'].map((name) => ({ name, screen: Screen })),
   ]);
   await navigation.replaceAll('/splash');
-  return registry.find(SplashController);
+  const splash = registry.find(SplashController);
+  if (shown) splash.shown();
+  return splash;
 }
 
 /** Runs the first frame (ready hook) and the timers up to `ms` later. */
@@ -50,6 +52,17 @@ describe('the splash decision', () => {
     expect(navigation.currentRoute).toBe('/splash');
     await elapse(100);
     expect(navigation.stack.map((entry) => entry.name)).toEqual([target]);
+  });
+
+  it('counts the two seconds from the splash first shown, not from its route opening', async () => {
+    const splash = await startSplash({ has_seen_onboarding: true }, false);
+    await elapse(3000);
+    expect(navigation.currentRoute).toBe('/splash');
+    splash.shown();
+    await elapse(1990);
+    expect(navigation.currentRoute).toBe('/splash');
+    await elapse(100);
+    expect(navigation.currentRoute).toBe('/login');
   });
 
   it('stops without navigating when a sign-out replaced the stack meanwhile', async () => {

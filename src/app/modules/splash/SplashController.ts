@@ -8,6 +8,14 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** Shows the brand for two seconds, then opens the first real screen from what is stored. */
 export class SplashController extends Controller {
+  private _reportShown: () => void = () => undefined;
+  private readonly _shown = new Promise<void>((resolve) => (this._reportShown = resolve));
+
+  /** The splash view's first frame is on screen: the two seconds count from here. */
+  shown(): void {
+    this._reportShown();
+  }
+
   override onInit(): void {
     console.log('[SplashController] onInit');
   }
@@ -20,6 +28,8 @@ export class SplashController extends Controller {
   async _initializeApp(): Promise<void> {
     console.log('[SplashController] _initializeApp start');
     try {
+      // Start-up may still be loading the splash's fonts when the route opens.
+      await this._shown;
       await wait(2000);
       if (this.isClosed) {
         console.log('[SplashController] controller closed before navigation');

@@ -1,11 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { afterNextFrame } from '../../../platform/scheduling/afterNextFrame';
+import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
 import { AppFonts } from '../../config/theme/AppFonts';
+import { SplashController } from './SplashController';
 
 export function SplashView() {
+  const splash = useFind(SplashController);
+  useEffect(() => afterNextFrame(() => splash.shown()), [splash]);
   return (
     <View style={styles.screen} testID="splash">
       <View style={[styles.logo, AppColors.darkShadow]}>
@@ -13,7 +18,13 @@ export function SplashView() {
       </View>
       <Text style={styles.name}>Zorvalo</Text>
       <Text style={styles.tagline}>Votre portefeuille électronique</Text>
-      <ActivityIndicator color={AppColors.white} size={32} style={styles.spinner} />
+      <ActivityIndicator
+        accessible
+        role="progressbar"
+        color={AppColors.white}
+        size={32}
+        style={styles.spinner}
+      />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import type { TextStyle } from 'react-native';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppColors } from '../../config/theme/AppColors';
 import { AppTheme } from '../../config/theme/AppTheme';

@@ -1,5 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../config/theme/AppColors';
 import { AppTheme } from '../../config/theme/AppTheme';
@@ -37,7 +36,7 @@ export function PrimaryButton({ label, onPress, busy = false, testID }: PrimaryB
         ]}
       >
         {busy ? (
-          <ActivityIndicator color={AppColors.white} size={24} />
+          <ActivityIndicator accessible role="progressbar" color={AppColors.white} size={24} />
         ) : (
           <Text numberOfLines={1} style={[labelStyle, disabled ? styles.disabledText : styles.text]}>
             {label}

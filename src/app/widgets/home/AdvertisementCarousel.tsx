@@ -2,8 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '../../config/theme/AppColors';
@@ -78,7 +77,7 @@ function AdCard({ advertisement, onPress }: { advertisement: AdvertisementModel;
             {load.kind === 'loading' ? (
               <View testID="ad-loading" style={[StyleSheet.absoluteFill, styles.box]}>
                 {load.fraction === null ? (
-                  <ActivityIndicator color={AppColors.white} />
+                  <ActivityIndicator accessible role="progressbar" color={AppColors.white} size={24} />
                 ) : (
                   <ProgressRing fraction={load.fraction} />
                 )}

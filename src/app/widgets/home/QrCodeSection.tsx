@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { overlays } from '../../../platform/overlays/Overlays';
 import { AppColors } from '../../config/theme/AppColors';
@@ -34,7 +34,13 @@ export const QrCodeSection = observer(function QrCodeSection({ home }: QrCodeSec
     >
       <View style={[styles.square, { backgroundColor: AppColors.withAlpha(AppColors.primary, 26) }]}>
         {isLoadingQrCode ? (
-          <ActivityIndicator testID="qr-loading" size={20} color={AppColors.primary} />
+          <ActivityIndicator
+            accessible
+            role="progressbar"
+            testID="qr-loading"
+            size={20}
+            color={AppColors.primary}
+          />
         ) : qrCode !== '' ? (
           <QrImage value={qrCode} size={40} color={AppColors.black} fallbackColor={AppColors.primary} />
         ) : (

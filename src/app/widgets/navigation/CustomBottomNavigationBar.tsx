@@ -53,7 +53,7 @@ export function CustomBottomNavigationBar({ currentIndex, onTap }: CustomBottomN
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={selected ? look.selectedLabelStyle : look.unselectedLabelStyle}
+              style={[selected ? look.selectedLabelStyle : look.unselectedLabelStyle, styles.label]}
             >
               {item.label}
             </Text>
@@ -71,4 +71,6 @@ const styles = StyleSheet.create({
     boxShadow: [{ offsetX: 0, offsetY: -2, blurRadius: 10, color: AppColors.withAlpha(AppColors.black, 26) }],
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, gap: 4 },
+  // A fifth of a 360-wide screen holds "Agent proche" whole only at this size, without extra spacing.
+  label: { fontSize: 10, lineHeight: 14, letterSpacing: 0 },
 });

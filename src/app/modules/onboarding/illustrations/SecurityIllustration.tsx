@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppColors } from '../../../config/theme/AppColors';
 import { ILLUSTRATION_SIZE, IllustrationFrame } from './IllustrationFrame';

@@ -1,0 +1,5 @@
+const { TestEnvironment } = require('jest-environment-node');
+
+const { quietConsole } = require('./quietConsole');
+
+module.exports = quietConsole(TestEnvironment);

@@ -1,0 +1,5 @@
+const { quietConsole } = require('./quietConsole');
+
+const ReactNativeEnvironment = require(require('jest-expo/jest-preset').testEnvironment);
+
+module.exports = quietConsole(ReactNativeEnvironment);
