@@ -1,36 +1,31 @@
-// Android 11+ only lets an app see (canOpenURL) the apps that handle a link when the manifest
-// declares the kinds of link it asks about: calls, SMS, e-mail and web pages.
+// Android 11 and later hide other apps from this one unless the manifest declares what it looks for:
+// without these entries the link opener could neither tell whether a phone, SMS, mail or web link
+// can be opened, nor open it.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const INTENTS = [
-  { action: 'android.intent.action.VIEW', scheme: 'tel' },
-  { action: 'android.intent.action.VIEW', scheme: 'sms' },
-  { action: 'android.intent.action.SENDTO', scheme: 'smsto' },
-  { action: 'android.intent.action.SENDTO', scheme: 'mailto' },
-  { action: 'android.intent.action.VIEW', scheme: 'https', browsable: true },
-];
+const SCHEMES = ['tel', 'sms', 'mailto', 'https'];
 
-const nameOf = (node) => node?.[0]?.$?.['android:name'];
-const schemeOf = (node) => node?.[0]?.$?.['android:scheme'];
+function intentFor(scheme) {
+  return {
+    action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+    ...(scheme === 'https'
+      ? { category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }] }
+      : {}),
+    data: [{ $: { 'android:scheme': scheme } }],
+  };
+}
 
+/** Adds one `<queries>` intent for each link scheme the app opens, once. */
 module.exports = function withLinkQueries(config) {
-  return withAndroidManifest(config, (modConfig) => {
-    const manifest = modConfig.modResults.manifest;
-    manifest.queries = manifest.queries ?? [{}];
+  return withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.queries ??= [{}];
     const queries = manifest.queries[0];
-    queries.intent = queries.intent ?? [];
-    for (const { action, scheme, browsable } of INTENTS) {
-      const present = queries.intent.some(
-        (intent) => nameOf(intent.action) === action && schemeOf(intent.data) === scheme,
-      );
-      if (present) continue;
-      const intent = {
-        action: [{ $: { 'android:name': action } }],
-        data: [{ $: { 'android:scheme': scheme } }],
-      };
-      if (browsable) intent.category = [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }];
-      queries.intent.push(intent);
-    }
-    return modConfig;
+    queries.intent ??= [];
+    const declared = new Set(
+      queries.intent.flatMap((intent) => (intent.data ?? []).map((data) => data.$?.['android:scheme'])),
+    );
+    for (const scheme of SCHEMES) if (!declared.has(scheme)) queries.intent.push(intentFor(scheme));
+    return mod;
   });
 };
