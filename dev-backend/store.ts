@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { MobileMoneyLedger } from './mobileMoneyLedger';
 import { ResetCodes } from './resetCodes';
 import { hashSecret, randomDigits, secretMatches, type SecretHash } from './secrets';
 import { Sessions } from './sessions';
@@ -72,6 +73,7 @@ function decoy(): SecretHash {
 export class Store {
   readonly sessions: Sessions;
   readonly resetCodes: ResetCodes;
+  readonly mobileMoney = new MobileMoneyLedger();
   private readonly users = new Map<string, UserState>();
   private data: Seed;
 
@@ -94,6 +96,7 @@ export class Store {
   reset(): void {
     this.sessions.clear();
     this.resetCodes.clear();
+    this.mobileMoney.clear();
     this.data = structuredClone(this.template);
     this.loadUsers();
   }

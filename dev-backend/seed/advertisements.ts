@@ -94,5 +94,16 @@ export function seedAdvertisements(): AdvertisementRecord[] {
       placement: 'HOME',
       priority: 0,
     },
+    {
+      id: 'ad_09',
+      title: 'Retrait vers mobile money',
+      description: "Envoyez l'argent de votre portefeuille vers votre compte mobile money.",
+      image: asset('/static/ads/deposit.png'),
+      action_url: '/mobile-money-withdrawal',
+      action_type: 'internal_route',
+      is_active: true,
+      placement: 'HOME',
+      display_order: 7,
+    },
   ];
 }

@@ -9,8 +9,14 @@ import { ResetPinBinding } from '../modules/auth/reset_pin/ResetPinBinding';
 import { ResetPinView } from '../modules/auth/reset_pin/ResetPinView';
 import { PinVerificationBinding } from '../modules/auth/pin_verification/PinVerificationBinding';
 import { PinVerificationView } from '../modules/auth/pin_verification/PinVerificationView';
+import { InterNetworkTransferBinding } from '../modules/inter_network_transfer/InterNetworkTransferBinding';
+import { InterNetworkTransferView } from '../modules/inter_network_transfer/InterNetworkTransferView';
 import { MainBinding } from '../modules/main/MainBinding';
 import { MainView } from '../modules/main/MainView';
+import { MobileMoneyDepositBinding } from '../modules/mobile_money/MobileMoneyDepositBinding';
+import { MobileMoneyDepositView } from '../modules/mobile_money/MobileMoneyDepositView';
+import { MobileMoneyWithdrawalBinding } from '../modules/mobile_money/MobileMoneyWithdrawalBinding';
+import { MobileMoneyWithdrawalView } from '../modules/mobile_money/MobileMoneyWithdrawalView';
 import { OnboardingBinding } from '../modules/onboarding/OnboardingBinding';
 import { OnboardingView } from '../modules/onboarding/OnboardingView';
 import { SplashBinding } from '../modules/splash/SplashBinding';
@@ -30,6 +36,21 @@ export class AppPages {
       { name: '/forgot-pin', screen: ForgotPinView, binding: new ForgotPinBinding() },
       { name: '/reset-pin', screen: ResetPinView, binding: new ResetPinBinding() },
       { name: '/main', screen: MainView, binding: new MainBinding() },
+      {
+        name: '/mobile-money-deposit',
+        screen: MobileMoneyDepositView,
+        binding: new MobileMoneyDepositBinding(),
+      },
+      {
+        name: '/mobile-money-withdrawal',
+        screen: MobileMoneyWithdrawalView,
+        binding: new MobileMoneyWithdrawalBinding(),
+      },
+      {
+        name: '/inter-network-transfer',
+        screen: InterNetworkTransferView,
+        binding: new InterNetworkTransferBinding(),
+      },
     ];
     return AppPages._routes;
   }
