@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { ResetCodes } from './resetCodes';
+import { PaymentLedger } from './payments';
 import { hashSecret, randomDigits, secretMatches, type SecretHash } from './secrets';
 import { Sessions } from './sessions';
 import { isoAt } from './time';
@@ -72,6 +73,7 @@ function decoy(): SecretHash {
 export class Store {
   readonly sessions: Sessions;
   readonly resetCodes: ResetCodes;
+  readonly payments = new PaymentLedger();
   private readonly users = new Map<string, UserState>();
   private data: Seed;
 
@@ -94,6 +96,7 @@ export class Store {
   reset(): void {
     this.sessions.clear();
     this.resetCodes.clear();
+    this.payments.clear();
     this.data = structuredClone(this.template);
     this.loadUsers();
   }
