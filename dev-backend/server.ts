@@ -13,6 +13,7 @@ import { mobileMoneyRoutes } from './routes/mobileMoney';
 import { notificationRoutes } from './routes/notifications';
 import { purchaseRoutes } from './routes/purchases';
 import { rechargeRoutes } from './routes/recharge';
+import { revoveveRoutes } from './routes/revoveve';
 import { settingsRoutes } from './routes/settings';
 import { transferRoutes } from './routes/transfers';
 import { createSeed } from './seed';
@@ -32,12 +33,17 @@ export interface ServerOptions {
   devRoutes?: boolean;
   /** Time source in ms, for tests of expiry. */
   clock?: () => number;
+  /** The store to serve (shared with the hosted payment pages); a new one from the seed by default. */
+  store?: Store;
+  /** Port of the hosted payment pages; 4001 by default. */
+  paymentPagesPort?: () => number;
 }
 
 /** The stand-in backend, ready for `listen` or `inject`. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const clock = options.clock ?? Date.now;
-  const store = new Store(options.seed ?? createSeed(clock()), options.tokenTtlSeconds ?? 3600, clock);
+  const store =
+    options.store ?? new Store(options.seed ?? createSeed(clock()), options.tokenTtlSeconds ?? 3600, clock);
 
   const app = Fastify({
     logger: false,
@@ -71,7 +77,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       notificationRoutes(api, deps);
       transferRoutes(api, deps);
       agentRoutes(api, deps);
-      mobileMoneyRoutes(api, deps, { paymentPagesPort: () => 4001 });
+      revoveveRoutes(api, deps, { paymentPagesPort: options.paymentPagesPort ?? (() => 4001) });
+      mobileMoneyRoutes(api, deps, { paymentPagesPort: options.paymentPagesPort ?? (() => 4001) });
     },
     { prefix: API_PREFIX },
   );

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { MobileMoneyLedger } from './mobileMoneyLedger';
 import { ResetCodes } from './resetCodes';
+import { PaymentLedger } from './payments';
 import { hashSecret, randomDigits, secretMatches, type SecretHash } from './secrets';
 import { Sessions } from './sessions';
 import { isoAt } from './time';
@@ -73,6 +74,7 @@ function decoy(): SecretHash {
 export class Store {
   readonly sessions: Sessions;
   readonly resetCodes: ResetCodes;
+  readonly payments = new PaymentLedger();
   readonly mobileMoney = new MobileMoneyLedger();
   private readonly users = new Map<string, UserState>();
   private data: Seed;
@@ -96,6 +98,7 @@ export class Store {
   reset(): void {
     this.sessions.clear();
     this.resetCodes.clear();
+    this.payments.clear();
     this.mobileMoney.clear();
     this.data = structuredClone(this.template);
     this.loadUsers();

@@ -1,11 +1,11 @@
 import type { Binding } from '../../../platform/navigation/RouteDefinition';
 import { registry } from '../../../platform/registry/Registry';
-import { registerMobileMoneyService } from '../mobile_money/registerMobileMoneyService';
+import { registerMobileMoneyServices } from '../mobile_money/registerMobileMoneyServices';
 import { InterNetworkTransferController } from './InterNetworkTransferController';
 
 export class InterNetworkTransferBinding implements Binding {
   dependencies(): void {
-    registerMobileMoneyService();
+    registerMobileMoneyServices();
     registry.registerLazy(InterNetworkTransferController, () => new InterNetworkTransferController());
   }
 }

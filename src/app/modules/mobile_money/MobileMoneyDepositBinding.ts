@@ -1,11 +1,11 @@
 import type { Binding } from '../../../platform/navigation/RouteDefinition';
 import { registry } from '../../../platform/registry/Registry';
-import { registerMobileMoneyService } from './registerMobileMoneyService';
+import { registerMobileMoneyServices } from './registerMobileMoneyServices';
 import { MobileMoneyDepositController } from './MobileMoneyDepositController';
 
 export class MobileMoneyDepositBinding implements Binding {
   dependencies(): void {
-    registerMobileMoneyService();
+    registerMobileMoneyServices();
     registry.registerLazy(MobileMoneyDepositController, () => new MobileMoneyDepositController());
   }
 }

@@ -1,11 +1,11 @@
 import type { Binding } from '../../../platform/navigation/RouteDefinition';
 import { registry } from '../../../platform/registry/Registry';
-import { registerMobileMoneyService } from './registerMobileMoneyService';
+import { registerMobileMoneyServices } from './registerMobileMoneyServices';
 import { MobileMoneyWithdrawalController } from './MobileMoneyWithdrawalController';
 
 export class MobileMoneyWithdrawalBinding implements Binding {
   dependencies(): void {
-    registerMobileMoneyService();
+    registerMobileMoneyServices();
     registry.registerLazy(MobileMoneyWithdrawalController, () => new MobileMoneyWithdrawalController());
   }
 }
