@@ -145,7 +145,7 @@ describe('the inter-network transfer', () => {
   });
 
   it.each([
-    ["the page's cancel", { success: false, message: 'Paiement annulé' }, 'Paiement annulé'],
+    ["the page's cancel", { success: false as const, message: 'Paiement annulé' }, 'Paiement annulé'],
     ['the back gesture', undefined, 'Le transfert a été annulé'],
   ])('after %s says the transfer was cancelled and keeps the form', async (_case, result, message) => {
     paymentPage.mockResolvedValue(result);
