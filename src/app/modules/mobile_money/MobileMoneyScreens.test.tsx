@@ -7,7 +7,7 @@ import { stackNames } from '../../../testing/renderApp';
 import { AppColors } from '../../config/theme/AppColors';
 import { MobileMoneyService } from '../../services/MobileMoneyService';
 import { HomeController } from '../home/HomeController';
-import { afterTransition, screenHarness, settle } from '../auth/authScreenTesting';
+import { afterTransition, openScreen, screenHarness, settle } from '../auth/authScreenTesting';
 import { MobileMoneyDepositController } from './MobileMoneyDepositController';
 import { MobileMoneyWithdrawalController } from './MobileMoneyWithdrawalController';
 import {
@@ -213,6 +213,18 @@ describe('the deposit after the payment page', () => {
   });
 });
 
+describe('the deposit accepted without a payment address', () => {
+  it('opens no page, reports no error and keeps the form', async () => {
+    await openOverMain(backend(), SCREENS.deposit.route);
+    await fill('Wave', '0197000001', '5000');
+    answerAll(200, { success: true, data: { transaction_id: 'd-1', status: 'PENDING' } });
+    await submit('Continuer');
+    expect(paymentPage).not.toHaveBeenCalled();
+    expect(shownSnackbar()).toMatchObject({ title: 'Demande acceptée', background: AppColors.warning });
+    expect(screen.getByLabelText('Montant (XOF)')).toHaveProp('value', '5000');
+  });
+});
+
 describe('the withdrawal', () => {
   it('shows "Retrait initié !" at once with the server\'s numeric id, then leaves with "Compris"', async () => {
     await openOverMain(backend(), SCREENS.withdrawal.route);
@@ -241,5 +253,17 @@ describe('the withdrawal', () => {
     expect(screen.getByText('Retrait initié !')).toBeOnTheScreen();
     expect(shownSnackbar()).toBeNull();
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('still shows its dialog when no home controller is there to reload, and only logs that', async () => {
+    const session = await backend().signIn('+2290197000001', '1234');
+    await openScreen('/mobile-money-withdrawal', { stored: { auth_token: session.access_token } });
+    await fill('Orange Money', '0197000001', '2000');
+    await submit('Retirer');
+    expect(screen.getByText('Retrait initié !')).toBeOnTheScreen();
+    expect(shownSnackbar()).toBeNull();
+    expect(console.log).toHaveBeenCalledWith(
+      '[PayTech] Could not refresh balance: Error: HomeController is not registered',
+    );
   });
 });
