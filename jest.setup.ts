@@ -32,3 +32,9 @@ jest.mock('expo-secure-store', () => {
 // The side menu animates with Reanimated, which has no native side under Jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// The web view's native module is missing under Jest; screens get `FakeWebView` (see renderApp).
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: View };
+});

@@ -41,7 +41,7 @@ describe('home', () => {
   it('lists active HOME advertisements with both kinds of picture address and of order key', async () => {
     const ads = await get<Item[]>('/advertisements?placement=HOME&limit=10');
     expect(ads.length).toBeGreaterThanOrEqual(5);
-    expect(ads.length).toBeLessThanOrEqual(8);
+    expect(ads.length).toBeLessThanOrEqual(10);
     expect(ads.every((ad) => ad.is_active === true)).toBe(true);
     const urls = ads.map((ad) => String(ad.image_url));
     expect(urls.some((u) => u.startsWith('/static/'))).toBe(true);

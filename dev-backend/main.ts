@@ -1,7 +1,9 @@
-import { API_PREFIX, buildServer } from './server';
+import { API_PREFIX } from './server';
 import { createSeed } from './seed';
+import { DEFAULT_PAGES_PORT, buildStandIn } from './standIn';
 
-// `npm run backend`: the stand-in on loopback. PORT (4000) and TOKEN_TTL_SECONDS (3600).
+// `npm run backend`: the stand-in on loopback. PORT (4000), PAGES_PORT (4001, the hosted payment
+// pages) and TOKEN_TTL_SECONDS (3600).
 
 function intSetting(name: string, raw: string | undefined, fallback: number, min: number): number {
   if (raw === undefined || raw.trim() === '') return fallback;
@@ -16,8 +18,10 @@ function intSetting(name: string, raw: string | undefined, fallback: number, min
 async function main(): Promise<void> {
   const port = intSetting('PORT', process.env.PORT, 4000, 0);
   const tokenTtlSeconds = intSetting('TOKEN_TTL_SECONDS', process.env.TOKEN_TTL_SECONDS, 3600, 1);
+  const pagesPort = intSetting('PAGES_PORT', process.env.PAGES_PORT, DEFAULT_PAGES_PORT, 0);
   const seed = createSeed();
-  const app = buildServer({ seed, tokenTtlSeconds });
+  const { api: app, pages } = buildStandIn({ seed, tokenTtlSeconds });
+  const pagesAddress = await pages.listen({ host: '127.0.0.1', port: pagesPort });
   const address = await app.listen({ host: '127.0.0.1', port });
 
   // Public demo credentials of the seeded customers.
@@ -29,9 +33,10 @@ async function main(): Promise<void> {
     console.log(`  ${user.phone_number}  PIN ${user.pin}  (${country}${note})`);
   }
   console.log(`✅ [backend] À l'écoute sur ${address}${API_PREFIX} (jetons valables ${tokenTtlSeconds} s)`);
+  console.log(`✅ [backend] Pages de paiement sur ${pagesAddress}`);
 
   const stop = (): void => {
-    void app.close().then(() => process.exit(0));
+    void Promise.all([app.close(), pages.close()]).then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

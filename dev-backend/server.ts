@@ -9,9 +9,11 @@ import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
 import { homeRoutes } from './routes/home';
+import { mobileMoneyRoutes } from './routes/mobileMoney';
 import { notificationRoutes } from './routes/notifications';
 import { purchaseRoutes } from './routes/purchases';
 import { rechargeRoutes } from './routes/recharge';
+import { revoveveRoutes } from './routes/revoveve';
 import { settingsRoutes } from './routes/settings';
 import { transactionRoutes } from './routes/transactions';
 import { transferRoutes } from './routes/transfers';
@@ -33,12 +35,17 @@ export interface ServerOptions {
   devRoutes?: boolean;
   /** Time source in ms, for tests of expiry. */
   clock?: () => number;
+  /** The store to serve (shared with the hosted payment pages); a new one from the seed by default. */
+  store?: Store;
+  /** Port of the hosted payment pages; 4001 by default. */
+  paymentPagesPort?: () => number;
 }
 
 /** The stand-in backend, ready for `listen` or `inject`. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const clock = options.clock ?? Date.now;
-  const store = new Store(options.seed ?? createSeed(clock()), options.tokenTtlSeconds ?? 3600, clock);
+  const store =
+    options.store ?? new Store(options.seed ?? createSeed(clock()), options.tokenTtlSeconds ?? 3600, clock);
 
   const app = Fastify({
     logger: false,
@@ -74,6 +81,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       transactionRoutes(api, deps);
       agentRoutes(api, deps);
       userRoutes(api, deps);
+      revoveveRoutes(api, deps, { paymentPagesPort: options.paymentPagesPort ?? (() => 4001) });
+      mobileMoneyRoutes(api, deps, { paymentPagesPort: options.paymentPagesPort ?? (() => 4001) });
     },
     { prefix: API_PREFIX },
   );

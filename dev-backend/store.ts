@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
+import { MobileMoneyLedger } from './mobileMoneyLedger';
 import { ResetCodes } from './resetCodes';
+import { PaymentLedger } from './payments';
 import { hashSecret, randomDigits, secretMatches, type SecretHash } from './secrets';
 import { Sessions } from './sessions';
 import { isoAt } from './time';
@@ -78,6 +80,8 @@ function decoy(): SecretHash {
 export class Store {
   readonly sessions: Sessions;
   readonly resetCodes: ResetCodes;
+  readonly payments = new PaymentLedger();
+  readonly mobileMoney = new MobileMoneyLedger();
   private readonly users = new Map<string, UserState>();
   private data: Seed;
 
@@ -100,6 +104,8 @@ export class Store {
   reset(): void {
     this.sessions.clear();
     this.resetCodes.clear();
+    this.payments.clear();
+    this.mobileMoney.clear();
     this.data = structuredClone(this.template);
     this.loadUsers();
   }

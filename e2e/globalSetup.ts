@@ -4,19 +4,20 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildServer } from '../dev-backend/server';
+import { buildStandIn } from '../dev-backend/standIn';
 import { findChromium } from './findChromium';
 import { serveStatic } from './staticServer';
 
 /**
- * Starts the stand-in backend on a free loopback port, builds the web export against it and
- * serves the export: every journey then drives the real bundle in Chromium.
+ * Starts the stand-in backend and its hosted payment pages on free loopback ports, builds the web
+ * export against it and serves the export: every journey then drives the real bundle in Chromium.
  */
 export default async function globalSetup(): Promise<void> {
   const chromium = findChromium();
   if (!chromium) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
 
-  const backend = buildServer();
+  const { api: backend, pages } = buildStandIn();
+  await pages.listen({ port: 0, host: '127.0.0.1' });
   await backend.listen({ port: 0, host: '127.0.0.1' });
   const { port } = backend.server.address() as AddressInfo;
   const apiBase = `http://127.0.0.1:${port}/api/v1`;
@@ -29,7 +30,7 @@ export default async function globalSetup(): Promise<void> {
     encoding: 'utf8',
   });
   if (build.status !== 0) {
-    await backend.close();
+    await Promise.all([backend.close(), pages.close()]);
     throw new Error(`web export failed:\n${build.stdout}\n${build.stderr}`);
   }
 
@@ -41,7 +42,7 @@ export default async function globalSetup(): Promise<void> {
   state.__e2e = {
     close: async () => {
       web.server.close();
-      await backend.close();
+      await Promise.all([backend.close(), pages.close()]);
       rmSync(outputDir, { recursive: true, force: true });
     },
   };

@@ -25,6 +25,7 @@ import { AppPages } from './app/routes/AppPages';
 import { AppSettingsService } from './app/services/AppSettingsService';
 import { CacheService } from './app/services/CacheService';
 import { LanguageService } from './app/services/LanguageService';
+import { PayTechService } from './app/services/PayTechService';
 import { StorageService } from './app/services/StorageService';
 import { ThemeService } from './app/services/ThemeService';
 import { AppTranslations } from './app/translations/AppTranslations';
@@ -45,6 +46,7 @@ export function registerServices(storage: StorageService): void {
   registry.register(NotificationRepository, new NotificationRepository(registry.find(ApiProvider)));
   registry.register(ThemeService, new ThemeService());
   registry.register(LanguageService, new LanguageService());
+  registry.register(PayTechService, new PayTechService());
   registry.register(AppSettingsService, new AppSettingsService());
   registry.register(AuthController, new AuthController());
 }

@@ -105,5 +105,16 @@ export function seedAdvertisements(): AdvertisementRecord[] {
       placement: 'HOME',
       display_order: 7,
     },
+    {
+      id: 'ad_10',
+      title: 'Retrait vers mobile money',
+      description: "Envoyez l'argent de votre portefeuille vers votre compte mobile money.",
+      image: asset('/static/ads/deposit.png'),
+      action_url: '/mobile-money-withdrawal',
+      action_type: 'internal_route',
+      is_active: true,
+      placement: 'HOME',
+      display_order: 8,
+    },
   ];
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../../dev-backend/server';
 import type { ServerOptions } from '../../dev-backend/server';
+import { buildStandIn } from '../../dev-backend/standIn';
 
 export interface TestSession {
   access_token: string;
@@ -11,6 +11,8 @@ export interface TestSession {
 
 export interface TestBackend {
   readonly app: FastifyInstance;
+  /** The hosted payment pages (a user's clicks there: `pages.inject`). */
+  readonly pages: FastifyInstance;
   /** Every request the app sent, as "METHOD /path?query" after "/api/v1". */
   readonly requests: string[];
   /** Answers the app's requests through the stand-in backend, in process. */
@@ -24,7 +26,7 @@ export interface TestBackend {
 
 /** The stand-in backend behind the global fetch, without a port. */
 export function startTestBackend(options: ServerOptions = {}): TestBackend {
-  const app = buildServer(options);
+  const { api: app, pages } = buildStandIn(options);
   const requests: string[] = [];
   const fetchThroughBackend = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
     const url = new URL(String(input));
@@ -46,6 +48,7 @@ export function startTestBackend(options: ServerOptions = {}): TestBackend {
   };
   return {
     app,
+    pages,
     requests,
     install: () => {
       global.fetch = fetchThroughBackend as typeof fetch;
@@ -59,6 +62,8 @@ export function startTestBackend(options: ServerOptions = {}): TestBackend {
       return (answer.json() as { data: TestSession }).data;
     },
     dev: async (path) => (await app.inject({ method: 'GET', url: path })).json() as unknown,
-    close: () => app.close(),
+    close: async () => {
+      await Promise.all([app.close(), pages.close()]);
+    },
   };
 }

@@ -15,6 +15,8 @@ import { KeyValueBox } from '../platform/storage/KeyValueBox';
 import { FakeLinkOpener } from '../platform/links/FakeLinkOpener';
 import { links } from '../platform/links/LinkOpener';
 import { themeModeOverride } from '../platform/theme/ThemeModeOverride';
+import { webViews } from '../platform/webview/EmbeddedWebView';
+import { FakeWebView } from '../platform/webview/FakeWebView';
 import { AppTheme } from '../app/config/theme/AppTheme';
 import { AppPages } from '../app/routes/AppPages';
 import { LanguageService } from '../app/services/LanguageService';
@@ -47,6 +49,8 @@ export function resetApp(): void {
   overlays.snackbars = [];
   themeModeOverride.clear();
   links.opener = new FakeLinkOpener();
+  webViews.view = FakeWebView.View;
+  FakeWebView.reset();
 }
 
 /** What the screens under test asked the link opener (a fresh fake for each app). */

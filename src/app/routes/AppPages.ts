@@ -9,6 +9,8 @@ import { ResetPinBinding } from '../modules/auth/reset_pin/ResetPinBinding';
 import { ResetPinView } from '../modules/auth/reset_pin/ResetPinView';
 import { PinVerificationBinding } from '../modules/auth/pin_verification/PinVerificationBinding';
 import { PinVerificationView } from '../modules/auth/pin_verification/PinVerificationView';
+import { InterNetworkTransferBinding } from '../modules/inter_network_transfer/InterNetworkTransferBinding';
+import { InterNetworkTransferView } from '../modules/inter_network_transfer/InterNetworkTransferView';
 import { MainBinding } from '../modules/main/MainBinding';
 import { MainView } from '../modules/main/MainView';
 import { TransactionHistoryBinding } from '../modules/transaction_history/TransactionHistoryBinding';
@@ -24,6 +26,10 @@ import { ChangePinView } from '../modules/settings/ChangePinView';
 import { InfoPagesBinding } from '../modules/settings/InfoPagesBinding';
 import { SupportView } from '../modules/settings/SupportView';
 import { UserGuideView } from '../modules/settings/UserGuideView';
+import { MobileMoneyDepositBinding } from '../modules/mobile_money/MobileMoneyDepositBinding';
+import { MobileMoneyDepositView } from '../modules/mobile_money/MobileMoneyDepositView';
+import { MobileMoneyWithdrawalBinding } from '../modules/mobile_money/MobileMoneyWithdrawalBinding';
+import { MobileMoneyWithdrawalView } from '../modules/mobile_money/MobileMoneyWithdrawalView';
 import { OnboardingBinding } from '../modules/onboarding/OnboardingBinding';
 import { OnboardingView } from '../modules/onboarding/OnboardingView';
 import { SplashBinding } from '../modules/splash/SplashBinding';
@@ -56,6 +62,21 @@ export class AppPages {
       { name: '/settings/change-pin', screen: ChangePinView },
       { name: '/user-guide', screen: UserGuideView, binding: new InfoPagesBinding() },
       { name: '/support', screen: SupportView, binding: new InfoPagesBinding() },
+      {
+        name: '/mobile-money-deposit',
+        screen: MobileMoneyDepositView,
+        binding: new MobileMoneyDepositBinding(),
+      },
+      {
+        name: '/mobile-money-withdrawal',
+        screen: MobileMoneyWithdrawalView,
+        binding: new MobileMoneyWithdrawalBinding(),
+      },
+      {
+        name: '/inter-network-transfer',
+        screen: InterNetworkTransferView,
+        binding: new InterNetworkTransferBinding(),
+      },
     ];
     return AppPages._routes;
   }

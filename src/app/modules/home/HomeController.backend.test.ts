@@ -2,6 +2,7 @@ import { navigation } from '../../../platform/navigation/Navigation';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { registry } from '../../../platform/registry/Registry';
 import { KeyValueBox } from '../../../platform/storage/KeyValueBox';
+import { seedAdvertisements } from '../../../../dev-backend/seed/advertisements';
 import { startTestBackend } from '../../../testing/backendFetch';
 import type { TestBackend } from '../../../testing/backendFetch';
 import { NotificationModel } from '../../data/models/NotificationModel';
@@ -76,7 +77,9 @@ describe('against the stand-in backend', () => {
     expect(home.account?.accountNumber).toBe('KSTV0000123456');
     expect(home.qrCode).not.toBe('');
     expect(home.services.map((s) => s.icon)).toEqual(['receipt', 'tv', 'phone', 'phone_android']);
-    expect(home.topAdvertisements.length + home.bottomAdvertisements.length).toBe(8);
+    // Every active home banner the stand-in seeds, within the limit of 10 asked for.
+    const seeded = seedAdvertisements().filter((ad) => ad.is_active && ad.placement === 'HOME').length;
+    expect(home.topAdvertisements.length + home.bottomAdvertisements.length).toBe(Math.min(seeded, 10));
     expect(home.topAdvertisements[0]?.imageUrl).toMatch(/^http.*\/static\/ads\//);
     expect(home.unreadNotificationsCount).toBe(3);
 

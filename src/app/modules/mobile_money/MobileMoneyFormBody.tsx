@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
+
+import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
+import { FlatAppBar } from '../../widgets/mobile_money/FlatAppBar';
+
+export interface MobileMoneyFormBodyProps {
+  title: string;
+  isLoading: boolean;
+  colour: string;
+  children: ReactNode;
+}
+
+/** The frame of the mobile-money screens: the app bar, then the form or, while busy, a spinner. */
+export function MobileMoneyFormBody({ title, isLoading, colour, children }: MobileMoneyFormBodyProps) {
+  const dark = useTheme().dark;
+  return (
+    <View style={[styles.fill, { backgroundColor: AppColors.background(dark) }]}>
+      <FlatAppBar title={title} />
+      {isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator role="progressbar" color={colour} size="large" />
+        </View>
+      ) : (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** A section heading of the forms. */
+export function SectionHeading({ text }: { text: string }) {
+  const dark = useTheme().dark;
+  return (
+    <Text style={[styles.heading, AppFonts.face(700), { color: AppColors.primaryText(dark) }]}>{text}</Text>
+  );
+}
+
+/** The small grey line under the amount field. */
+export function MinimumNote() {
+  const dark = useTheme().dark;
+  return (
+    <Text style={[styles.note, AppFonts.face(400), { color: AppColors.secondaryText(dark) }]}>
+      Montant minimum: 100 XOF
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { padding: 16, gap: 20, paddingBottom: 32 },
+  heading: { fontSize: 16 },
+  note: { fontSize: 12, marginTop: -12 },
+});

@@ -1,0 +1,126 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+
+import { navigation } from '../../../platform/navigation/Navigation';
+import { overlays } from '../../../platform/overlays/Overlays';
+import { Controller } from '../../../platform/registry/Controller';
+import { registry } from '../../../platform/registry/Registry';
+import { AppColors } from '../../config/theme/AppColors';
+import { MOBILE_MONEY_NETWORKS } from '../../services/MobileMoneyNetworks';
+import type { MobileMoneyNetwork } from '../../services/MobileMoneyNetworks';
+import { MobileMoneyService } from '../../services/MobileMoneyService';
+import { errorText } from '../../utils/errorText';
+import { HomeController } from '../home/HomeController';
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const MINIMUM_AMOUNT = 100;
+
+export type SnackbarTone = 'error' | 'warning';
+
+/**
+ * What the mobile-money forms share: the network table, the busy flag with its one-request guard,
+ * the amount rule, the bottom snackbars, the success dialog that leaves the screen, and the
+ * balance reload.
+ */
+export abstract class MobileMoneyFormController extends Controller {
+  readonly mobileMoneyService = registry.find(MobileMoneyService);
+  isLoading = false;
+  networks: MobileMoneyNetwork[] = [...MOBILE_MONEY_NETWORKS];
+
+  // The route this controller serves, so that leaving it never closes the screen beneath.
+  private readonly _routeKey = registry.currentScope?.key ?? navigation.currentEntry?.key ?? null;
+
+  constructor() {
+    super();
+    makeObservable<MobileMoneyFormController, '_setLoading'>(this, {
+      isLoading: observable,
+      networks: observableShallow,
+      _setLoading: action,
+    });
+  }
+
+  /**
+   * Runs one operation: nothing happens while another is on its way (a quick second tap), and the
+   * spinner shows from the first tap until `task` has ended.
+   */
+  protected async runOnce(task: () => Promise<void>): Promise<void> {
+    if (this.isLoading) return;
+    this._setLoading(true);
+    try {
+      await task();
+    } catch (error) {
+      this.showSnackbar('Erreur', `Une erreur est survenue: ${errorText(error)}`);
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  /**
+   * The amount typed, or null after telling the user why it cannot be sent.
+   * `text` is already trimmed.
+   */
+  protected readAmount(text: string): number | null {
+    if (text === '') {
+      this.showSnackbar('Erreur', 'Veuillez entrer le montant');
+      return null;
+    }
+    const amount = DECIMAL.test(text) ? Number(text) : Number.NaN;
+    if (!Number.isFinite(amount) || amount < MINIMUM_AMOUNT) {
+      this.showSnackbar('Erreur', `Le montant minimum est de ${MINIMUM_AMOUNT} XOF`);
+      return null;
+    }
+    return amount;
+  }
+
+  /** A snackbar at the bottom with white text: red for errors, amber for the rest. */
+  protected showSnackbar(
+    title: string,
+    message: string,
+    tone: SnackbarTone = 'error',
+    durationMs = 3000,
+  ): void {
+    overlays.snackbar({
+      title,
+      message,
+      position: 'bottom',
+      durationMs,
+      background: tone === 'error' ? AppColors.error : AppColors.warning,
+      textColor: AppColors.white,
+    });
+  }
+
+  /**
+   * Opens a success dialog that a tap outside does not close. Its button (which closes it with
+   * true) also leaves the screen; the back gesture closes only the dialog.
+   */
+  protected showLeavingDialog(render: (leave: () => void) => ReactNode): void {
+    void overlays
+      .dialog<boolean>((close) => render(() => close(true)), { dismissible: false })
+      .then((leave) => {
+        if (leave === true && this._routeKey !== null) navigation.closeScreen(this._routeKey);
+      });
+  }
+
+  /** Starts the home balance reload without waiting for it; its own failures are the home's. */
+  protected _refreshBalance(): void {
+    try {
+      void registry.find(HomeController).loadAccountData();
+    } catch (error) {
+      console.log(`[PayTech] Could not refresh balance: ${errorText(error)}`);
+    }
+  }
+
+  private _setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+}
+
+/** The first 8 characters of a transaction id, or the whole id when shorter. */
+export function shortTransactionId(id: string): string {
+  return id.length > 8 ? id.slice(0, 8) : id;
+}
+
+/** An amount as the dialogs show it: rounded, no grouping, then " XOF". */
+export function amountLabel(amount: number): string {
+  return `${Math.round(amount).toFixed(0)} XOF`;
+}
