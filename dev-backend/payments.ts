@@ -32,6 +32,11 @@ export class PaymentLedger {
     return this.byId.get(id);
   }
 
+  /** One user's operations, in the order they were opened. */
+  ofUser(userId: string): PaymentRecord[] {
+    return [...this.byId.values()].filter((record) => record.user_id === userId);
+  }
+
   open(
     userId: string,
     type: PaymentRecord['transaction_type'],

@@ -144,7 +144,7 @@ describe('RevovEve on the stand-in', () => {
     const other = await signIn(standIn.api, KOFFI);
     const answer = await status(id, other);
     expect(answer.status).toBe(404);
-    expect(answer.body).toMatchObject({ success: false, message: 'Transaction introuvable' });
+    expect(answer.body).toMatchObject({ success: false, detail: 'Transaction introuvable' });
     expect((await status('../accounts')).status).toBe(404);
   });
 });

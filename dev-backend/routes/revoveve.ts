@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, refuse, type RouteDeps } from '../http';
-import type { PaymentRecord } from '../payments';
 import { seedPaymentMethods } from '../seed/revoveve';
 
 // RevovEve deposits and withdrawals. Their answers carry their values at the top level, not under
@@ -30,18 +29,6 @@ function amountOf(body: unknown): number | string {
 function pagesOrigin(request: FastifyRequest, port: number): string {
   const host = HOST.test(request.hostname) ? request.hostname : '127.0.0.1';
   return `${request.protocol}://${host}:${port}`;
-}
-
-function transactionJson(record: PaymentRecord): Record<string, unknown> {
-  return {
-    id: record.id,
-    transaction_ref: record.reference,
-    transaction_type: record.transaction_type,
-    amount: record.amount,
-    currency: record.currency,
-    status: record.status,
-    created_at: record.created_at,
-  };
 }
 
 export function revoveveRoutes(
@@ -113,18 +100,5 @@ export function revoveveRoutes(
       phone,
       payment_method: record.payment_method,
     };
-  });
-
-  // The status check of one RevovEve transaction (only the owner's).
-  app.get('/transactions/:id', { onRequest: auth }, async (request, reply) => {
-    const user = currentUser(store, request);
-    const id = (request.params as { id: string }).id;
-    const record = store.payments.find(id);
-    if (!record || record.user_id !== user.id) {
-      return reply
-        .code(404)
-        .send({ success: false, message: 'Transaction introuvable', detail: 'Transaction introuvable' });
-    }
-    return { success: true, data: transactionJson(record) };
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { currentUser, ok, paginate, queryText, refuse, type RouteDeps } from '../http';
-import type { UserState } from '../store';
+import type { PaymentRecord } from '../payments';
+import type { Store, UserState } from '../store';
 
 const TYPES = new Set(['DEPOSIT', 'WITHDRAWAL', 'TRANSFER', 'PAYMENT', 'RECHARGE']);
 
@@ -68,6 +69,32 @@ function buildTransactions(user: UserState): TransactionJson[] {
   return moves.sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0));
 }
 
+function paymentJson(record: PaymentRecord): TransactionJson {
+  return {
+    id: record.id,
+    transaction_ref: record.reference,
+    transaction_type: record.transaction_type,
+    amount: record.amount,
+    fee: 0,
+    currency: record.currency,
+    status: record.status,
+    description: record.transaction_type === 'DEPOSIT' ? 'Dépôt RevovEve' : 'Retrait RevovEve',
+    recipient_name: null,
+    recipient_account_number: record.phone,
+    provider: record.payment_method,
+    created_at: record.created_at,
+  };
+}
+
+/** The wallet's movements with the RevovEve operations, whose status changes in place, read afresh. */
+function historyOf(store: Store, user: UserState): TransactionJson[] {
+  const payments = store.payments.ofUser(user.id).map(paymentJson);
+  if (payments.length === 0) return transactionsOf(user);
+  return [...payments, ...transactionsOf(user)].sort((a, b) =>
+    a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0,
+  );
+}
+
 export function transactionRoutes(app: FastifyInstance, { store, auth }: RouteDeps): void {
   app.get('/transactions', { onRequest: auth }, async (request, reply) => {
     const user = currentUser(store, request);
@@ -75,7 +102,7 @@ export function transactionRoutes(app: FastifyInstance, { store, auth }: RouteDe
     if (type !== undefined && !TYPES.has(type)) {
       return refuse(reply, 422, [{ loc: ['query', 'transaction_type'], msg: 'Type de transaction inconnu' }]);
     }
-    const all = transactionsOf(user);
+    const all = historyOf(store, user);
     const matching = type === undefined ? all : all.filter((t) => t.transaction_type === type);
     const page = paginate(matching, request.query, 20, 100);
     return ok(reply, { transactions: page.items, pagination: page.pagination });
@@ -83,7 +110,7 @@ export function transactionRoutes(app: FastifyInstance, { store, auth }: RouteDe
 
   app.get<{ Params: { id: string } }>('/transactions/:id', { onRequest: auth }, async (request, reply) => {
     const user = currentUser(store, request);
-    const found = transactionsOf(user).find((t) => t.id === request.params.id);
+    const found = historyOf(store, user).find((t) => t.id === request.params.id);
     if (!found) return refuse(reply, 404, 'Transaction introuvable');
     return ok(reply, found);
   });
