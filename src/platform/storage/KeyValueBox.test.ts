@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { BoxKey } from './BoxKey';
 import { KeyValueBox } from './KeyValueBox';
 
 interface BoxFile {
@@ -100,5 +101,13 @@ describe('opening the box', () => {
     const box = await KeyValueBox.open(NAME);
     expect(box.read('language')).toBe('fr');
     expect(lines).toHaveLength(1);
+  });
+
+  it('keeps a plain box (no keystore, as on the web) whatever was written into it before its first open', async () => {
+    jest.spyOn(BoxKey, 'forBox').mockResolvedValue(undefined);
+    mockFiles.set(NAME, { key: undefined, data: new Map([['has_seen_onboarding', 'true']]) });
+    const box = await KeyValueBox.open(NAME);
+    expect(box.read('has_seen_onboarding')).toBe(true);
+    expect(lines).toEqual([]);
   });
 });

@@ -77,6 +77,8 @@ function config(id: string, encryptionKey: string | undefined) {
 /** The store of box `name`, provided the key opens it; a new box gets its check entry. */
 function openChecked(name: string, encryptionKey: string | undefined): MMKV {
   const store = createMMKV(config(name, encryptionKey));
+  // A plain box (the web build's) opens with no key at all: there is nothing to check.
+  if (encryptionKey === undefined) return store;
   const check = store.getString(CHECK_KEY);
   if (check === CHECK_VALUE) return store;
   if (check !== undefined || store.getAllKeys().length > 0) {
