@@ -9,7 +9,7 @@ afterAll(() => journey.close());
 async function signIn(page: Page): Promise<void> {
   await page.getByText('Connectez-vous à votre compte').waitFor();
   await page.getByLabel('Numéro de téléphone', { exact: true }).fill('0197000001');
-  await page.getByLabel('Code PIN', { exact: true }).fill('1234');
+  await page.getByRole('textbox', { name: 'Code PIN', exact: true }).fill('1234');
   await page.getByRole('button', { name: 'Connexion', exact: true }).click();
   await page.getByText('1 250 000 XOF', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'OK', exact: true }).click();

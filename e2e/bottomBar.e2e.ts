@@ -10,7 +10,7 @@ it.each([360, 390])('shows every bottom bar label whole on a screen %i px wide',
   await page.setViewportSize({ width, height: 780 });
   await page.getByText('Connectez-vous à votre compte').waitFor();
   await page.getByLabel('Numéro de téléphone', { exact: true }).fill('0197000001');
-  await page.getByLabel('Code PIN', { exact: true }).fill('1234');
+  await page.getByRole('textbox', { name: 'Code PIN', exact: true }).fill('1234');
   await page.getByRole('button', { name: 'Connexion', exact: true }).click();
   await page.getByRole('tab', { name: 'Agent proche', exact: true }).waitFor();
 

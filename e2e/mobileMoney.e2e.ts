@@ -9,7 +9,7 @@ afterAll(() => journey.close());
 async function signIn(page: Page): Promise<void> {
   await page.getByText('Connectez-vous à votre compte').waitFor();
   await page.getByLabel('Numéro de téléphone', { exact: true }).fill('0197000001');
-  await page.getByLabel('Code PIN', { exact: true }).fill('1234');
+  await page.getByRole('textbox', { name: 'Code PIN', exact: true }).fill('1234');
   await page.getByRole('button', { name: 'Connexion', exact: true }).click();
   await page.getByText('1 250 000 XOF', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -53,7 +53,7 @@ describe('mobile money from a home banner', () => {
     const reload = balanceReload(page);
     await payOnHostedPage(page);
     await page.getByText('Paiement réussi !', { exact: true }).waitFor();
-    await page.getByText('5000 XOF', { exact: true }).waitFor();
+    await page.getByTestId('detail-Montant').filter({ hasText: /^5000 XOF$/ }).waitFor();
     await reload;
 
     await backHome(page, 'Terminé');

@@ -18,7 +18,7 @@ async function signIn(
     await page.getByRole('button', { name: who.country, exact: true }).click();
   }
   await page.getByLabel('Numéro de téléphone', { exact: true }).fill(who.phone);
-  await page.getByLabel('Code PIN', { exact: true }).fill(who.pin);
+  await page.getByRole('textbox', { name: 'Code PIN', exact: true }).fill(who.pin);
   await page.getByRole('button', { name: 'Connexion', exact: true }).click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByText('Connexion réussie').waitFor({ state: 'detached' });
@@ -49,7 +49,7 @@ describe('money between two wallets', () => {
     await page.getByText('Destinataire: Koffi Kouassi', { exact: true }).waitFor();
     await page.getByLabel('Montant (XOF)', { exact: true }).fill('5000');
     await page.getByLabel('Description (optionnel)', { exact: true }).fill('Loyer');
-    await page.getByLabel('Code PIN', { exact: true }).fill('1234');
+    await page.getByRole('textbox', { name: 'Code PIN', exact: true }).fill('1234');
     await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
 
     const dialog = page.getByTestId('transfer-success-dialog');
@@ -99,7 +99,7 @@ describe('money between two wallets', () => {
     await page.getByRole('button', { name: 'Valider', exact: true }).click();
     await page.getByText('Destinataire: Koffi Kouassi', { exact: true }).waitFor();
     await page.getByLabel('Montant (XOF)', { exact: true }).fill('5000');
-    await page.getByLabel('Code PIN', { exact: true }).fill('9999');
+    await page.getByRole('textbox', { name: 'Code PIN', exact: true }).fill('9999');
     await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
     await page.getByText('Code PIN incorrect', { exact: true }).waitFor();
     expect(await page.getByLabel('Montant (XOF)', { exact: true }).inputValue()).toBe('5000');
