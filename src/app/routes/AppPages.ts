@@ -11,6 +11,10 @@ import { PinVerificationBinding } from '../modules/auth/pin_verification/PinVeri
 import { PinVerificationView } from '../modules/auth/pin_verification/PinVerificationView';
 import { MainBinding } from '../modules/main/MainBinding';
 import { MainView } from '../modules/main/MainView';
+import { RevoveveDepositBinding } from '../modules/revoveve/RevoveveDepositBinding';
+import { RevoveveDepositView } from '../modules/revoveve/RevoveveDepositView';
+import { RevoveveWithdrawalBinding } from '../modules/revoveve/RevoveveWithdrawalBinding';
+import { RevoveveWithdrawalView } from '../modules/revoveve/RevoveveWithdrawalView';
 import { OnboardingBinding } from '../modules/onboarding/OnboardingBinding';
 import { OnboardingView } from '../modules/onboarding/OnboardingView';
 import { SplashBinding } from '../modules/splash/SplashBinding';
@@ -30,6 +34,12 @@ export class AppPages {
       { name: '/forgot-pin', screen: ForgotPinView, binding: new ForgotPinBinding() },
       { name: '/reset-pin', screen: ResetPinView, binding: new ResetPinBinding() },
       { name: '/main', screen: MainView, binding: new MainBinding() },
+      { name: '/revoveve-deposit', screen: RevoveveDepositView, binding: new RevoveveDepositBinding() },
+      {
+        name: '/revoveve-withdrawal',
+        screen: RevoveveWithdrawalView,
+        binding: new RevoveveWithdrawalBinding(),
+      },
     ];
     return AppPages._routes;
   }
