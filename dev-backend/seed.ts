@@ -2,6 +2,7 @@ import type { NotificationRecord, PurchaseRecord, Seed, TransferRecord } from '.
 import { seedAdvertisements } from './seed/advertisements';
 import { seedCatalogue } from './seed/catalogue';
 import { seedSettings } from './seed/settings';
+import { seedWithdrawalUser } from './seed/withdrawalUser';
 import { isoAt } from './time';
 
 // The demo data the stand-in starts from. Every call builds fresh objects, so a
@@ -344,6 +345,7 @@ export function createSeed(now: number = Date.now()): Seed {
         transfers: [],
         agent_application: null,
       },
+      seedWithdrawalUser(ago),
     ],
   };
 }

@@ -4,10 +4,16 @@ import type { TestBackend } from '../../../testing/backendFetch';
 import { renderApp, settle } from '../../../testing/renderApp';
 
 export const AWA = { phone: '+2290197000001', pin: '1234' };
+/** Her PIN has the six digits a withdrawal asks for; 75 000 XOF on her account. */
+export const AICHA = { phone: '+2290197000004', pin: '135790' };
 
-/** Signs Awa in, opens the shell and taps a home action ("Dépôt" or "Retrait"). */
-export async function openFromHome(backend: TestBackend, action: 'Dépôt' | 'Retrait'): Promise<string> {
-  const session = await backend.signIn(AWA.phone, AWA.pin);
+/** Signs a customer in, opens the shell and taps a home action ("Dépôt" or "Retrait"). */
+export async function openFromHome(
+  backend: TestBackend,
+  action: 'Dépôt' | 'Retrait',
+  who: { phone: string; pin: string } = AWA,
+): Promise<string> {
+  const session = await backend.signIn(who.phone, who.pin);
   await renderApp('/main', {
     stored: { auth_token: session.access_token, refresh_token: session.refresh_token, user_data: '{}' },
   });
