@@ -66,6 +66,31 @@ describe('RevovEve', () => {
     await page.getByText('Votre paiement est en cours de traitement. Votre solde sera mis à jour.').waitFor();
   });
 
+  it("closes the page on its own frame's announcements only", async () => {
+    const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
+    await signIn(page, '0197000001', '1234', '1 250 000 XOF');
+    const frame = await openDeposit(page, '1000');
+    const checkout = page.frames().find((f) => f.url().includes('/hosted/revoveve/checkout/'));
+    if (!checkout) throw new Error('no checkout frame');
+    const paid = `${new URL(checkout.url()).origin}/hosted/return/success?status=success`;
+    const announce = (url: string) => `({ type: 'payment-page', url: ${JSON.stringify(url)} })`;
+
+    // The app's own window, a frame inside the page, and the page naming an address elsewhere.
+    await page.evaluate(`window.postMessage(${announce(paid)}, '*')`);
+    await checkout.evaluate(`document.body.appendChild(document.createElement('iframe'))`);
+    const inner = checkout.childFrames()[0];
+    await inner.evaluate(`top.postMessage(${announce(paid)}, '*')`);
+    await checkout.evaluate(
+      `parent.postMessage(${announce('http://127.0.0.2:9/hosted/return/success')}, '*')`,
+    );
+    await page.waitForTimeout(500);
+    await frame.getByRole('button', { name: 'Payer', exact: true }).waitFor();
+    expect(await page.getByText('Votre dépôt a été effectué avec succès.').count()).toBe(0);
+
+    await frame.getByRole('button', { name: 'Annuler', exact: true }).click();
+    await page.getByText('Le processus de paiement a été fermé ou annulé.').waitFor();
+  });
+
   it('debits a withdrawal confirmed with the PIN', async () => {
     const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
     await signIn(page, '0197000004', '135790', '75 000 XOF');
