@@ -4,12 +4,12 @@ import { navigation } from '../../../platform/navigation/Navigation';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { registry } from '../../../platform/registry/Registry';
 import { FakeWebView } from '../../../platform/webview/FakeWebView';
-import { stackNames, withTestBackend } from '../../../testing/renderApp';
+import { stackNames } from '../../../testing/renderApp';
 import { HomeController } from '../home/HomeController';
 import { RevoveveDepositController } from './RevoveveDepositController';
-import { answerOnce, openFromHome, play, serverStatus } from './revoveveTesting';
+import { answerOnce, openFromHome, play, serverStatus, withRevoveveBackend } from './revoveveTesting';
 
-const backend = withTestBackend();
+const backend = withRevoveveBackend();
 
 const amountField = () => screen.getByLabelText('Montant à déposer (XOF)');
 const creations = () => backend().requests.filter((r) => r.startsWith('POST /revoveve/deposit/create'));
@@ -26,7 +26,9 @@ async function startDeposit(amount: string): Promise<{ token: string; id: string
 
 /** A button of the stand-in's checkout, as the user would press it in the page. */
 const press = (id: string, action: string) =>
-  backend().pages.inject({ method: 'POST', url: `/hosted/revoveve/checkout/${id}/${action}`, payload: '' });
+  play(() =>
+    backend().pages.inject({ method: 'POST', url: `/hosted/revoveve/checkout/${id}/${action}`, payload: '' }),
+  );
 
 describe('a RevovEve deposit', () => {
   it('opens from the home tab on an empty form', async () => {
@@ -155,5 +157,10 @@ describe('a RevovEve deposit', () => {
     });
     expect(creations()).toHaveLength(1);
     expect(FakeWebView.loads).toHaveLength(1);
+    // Left with back while the one deposit waits for its payment.
+    await play(() => navigation.back());
+    expect(
+      screen.getByText('Votre paiement est en cours de traitement. Votre solde sera mis à jour.'),
+    ).toBeOnTheScreen();
   });
 });

@@ -2,10 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigation } from '../../../platform/navigation/Navigation';
 import { overlays } from '../../../platform/overlays/Overlays';
-import { stackNames, withTestBackend } from '../../../testing/renderApp';
-import { AICHA, openFromHome, play } from './revoveveTesting';
+import { stackNames } from '../../../testing/renderApp';
+import { AICHA, openFromHome, play, withRevoveveBackend } from './revoveveTesting';
 
-const backend = withTestBackend();
+const backend = withRevoveveBackend();
 
 const MTN = '6f1c2a1e-0b7d-4c1e-9a55-1d2f3e4a5b60';
 const bodies: Record<string, unknown>[] = [];
@@ -84,6 +84,7 @@ describe('a RevovEve withdrawal', () => {
     fireEvent.changeText(screen.getByLabelText('Code PIN Zorvalo'), '1234567');
     expect(screen.getByLabelText('Montant à retirer')).toHaveDisplayValue('1500');
     expect(screen.getByLabelText('Code PIN Zorvalo')).toHaveDisplayValue('123456');
+    await play(() => undefined);
   });
 
   it('confirms the phone as typed and the amount in a sheet that sends nothing when closed', async () => {

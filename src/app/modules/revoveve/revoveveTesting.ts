@@ -1,11 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { TestBackend } from '../../../testing/backendFetch';
-import { renderApp, settle } from '../../../testing/renderApp';
+import { renderApp, settle, withTestBackend } from '../../../testing/renderApp';
 
 export const AWA = { phone: '+2290197000001', pin: '1234' };
 /** Her PIN has the six digits a withdrawal asks for; 75 000 XOF on her account. */
 export const AICHA = { phone: '+2290197000004', pin: '135790' };
+
+/**
+ * The stand-in behind fetch for every test of the file; page transitions still running when a
+ * test ends finish inside act, before the app is taken down.
+ */
+export function withRevoveveBackend(): () => TestBackend {
+  afterEach(async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  });
+  return withTestBackend();
+}
 
 /** Signs a customer in, opens the shell and taps a home action ("Dépôt" or "Retrait"). */
 export async function openFromHome(
@@ -19,6 +30,8 @@ export async function openFromHome(
   });
   await settle();
   fireEvent.press(screen.getByRole('button', { name: action }));
+  // The fields show their hints a moment after they mount.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   await settle();
   return session.access_token;
 }
@@ -52,10 +65,14 @@ export async function serverStatus(
   token: string,
   id: string,
 ): Promise<Record<string, unknown>> {
-  const answer = await backend.app.inject({
-    method: 'GET',
-    url: `/api/v1/transactions/${encodeURIComponent(id)}`,
-    headers: { authorization: `Bearer ${token}` },
+  // Inside act: the screens keep animating while the backend answers.
+  let answer: Awaited<ReturnType<typeof backend.app.inject>> | undefined;
+  await act(async () => {
+    answer = await backend.app.inject({
+      method: 'GET',
+      url: `/api/v1/transactions/${encodeURIComponent(id)}`,
+      headers: { authorization: `Bearer ${token}` },
+    });
   });
-  return (answer.json() as { data: Record<string, unknown> }).data;
+  return (answer?.json() as { data: Record<string, unknown> }).data;
 }
