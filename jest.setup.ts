@@ -34,7 +34,4 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 // The web view's native module is missing under Jest; screens get `FakeWebView` (see renderApp).
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: View };
-});
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

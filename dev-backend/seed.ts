@@ -3,6 +3,7 @@ import { seedAdvertisements } from './seed/advertisements';
 import { seedCatalogue } from './seed/catalogue';
 import { seedSettings } from './seed/settings';
 import { seedOlderTransfers } from './seed/transferHistory';
+import { seedWithdrawalUser } from './seed/withdrawalUser';
 import { isoAt } from './time';
 
 // The demo data the stand-in starts from. Every call builds fresh objects, so a
@@ -346,6 +347,7 @@ export function createSeed(now: number = Date.now()): Seed {
         transfers: [],
         agent_application: null,
       },
+      seedWithdrawalUser(ago),
     ],
   };
 }

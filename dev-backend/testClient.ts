@@ -6,6 +6,7 @@ import { API_PREFIX } from './server';
 export const AWA = { phone: '+2290197000001', pin: '1234' };
 export const KOFFI = { phone: '+2250700000002', pin: '5678' };
 export const IBRAHIM = { phone: '+2290197000003', pin: '4321' };
+export const AICHA = { phone: '+2290197000004', pin: '135790' };
 
 export interface Answer {
   status: number;

@@ -26,6 +26,7 @@ import { AppSettingsService } from './app/services/AppSettingsService';
 import { CacheService } from './app/services/CacheService';
 import { LanguageService } from './app/services/LanguageService';
 import { PayTechService } from './app/services/PayTechService';
+import { RevoveveService } from './app/services/RevoveveService';
 import { StorageService } from './app/services/StorageService';
 import { ThemeService } from './app/services/ThemeService';
 import { AppTranslations } from './app/translations/AppTranslations';
@@ -47,6 +48,7 @@ export function registerServices(storage: StorageService): void {
   registry.register(ThemeService, new ThemeService());
   registry.register(LanguageService, new LanguageService());
   registry.register(PayTechService, new PayTechService());
+  registry.register(RevoveveService, new RevoveveService());
   registry.register(AppSettingsService, new AppSettingsService());
   registry.register(AuthController, new AuthController());
 }

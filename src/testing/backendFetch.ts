@@ -35,7 +35,8 @@ export function startTestBackend(options: ServerOptions = {}): TestBackend {
     const answer = await app.inject({
       method: method as 'GET',
       url: url.pathname + url.search,
-      headers: init.headers as Record<string, string>,
+      // The host the app addressed, as on a real connection (payment links name it).
+      headers: { host: url.host, ...(init.headers as Record<string, string>) },
       payload: typeof init.body === 'string' ? init.body : undefined,
     });
     const bytes = answer.rawPayload;

@@ -33,7 +33,12 @@ describe('the start check', () => {
     expect(auth.currentUser?.phoneNumber).toBe(AWA.phone);
     expect(auth.isLoggedIn).toBe(true);
     expect(registry.find(AppSettingsService).isLoaded).toBe(true);
-    expect(backend().requests).toEqual(['GET /auth/me', 'GET /app-settings/public']);
+    // The payment methods' load is registered before the session owner, so it leaves first.
+    expect(backend().requests).toEqual([
+      'GET /revoveve/payment-methods',
+      'GET /auth/me',
+      'GET /app-settings/public',
+    ]);
   });
 
   it('signs out when the backend cannot be reached', async () => {
@@ -45,7 +50,7 @@ describe('the start check', () => {
     await settle();
     expect(
       (global.fetch as jest.Mock).mock.calls.map(([url]) => String(url).replace(/.*\/api\/v1/, '')),
-    ).toEqual(['/auth/me', '/auth/logout']);
+    ).toEqual(['/revoveve/payment-methods', '/auth/me', '/auth/logout']);
     expect(SESSION_KEYS.filter((key) => storage.hasKey(key))).toEqual([]);
     expect(stackNames()).toEqual(['/login']);
   });
@@ -53,7 +58,8 @@ describe('the start check', () => {
   it('sends nothing without a stored token', async () => {
     await renderApp('/splash', { routes });
     await settle();
-    expect(backend().requests).toEqual([]);
+    // Only the start-up's public load of the payment methods.
+    expect(backend().requests).toEqual(['GET /revoveve/payment-methods']);
   });
 });
 

@@ -30,6 +30,10 @@ import { MobileMoneyDepositBinding } from '../modules/mobile_money/MobileMoneyDe
 import { MobileMoneyDepositView } from '../modules/mobile_money/MobileMoneyDepositView';
 import { MobileMoneyWithdrawalBinding } from '../modules/mobile_money/MobileMoneyWithdrawalBinding';
 import { MobileMoneyWithdrawalView } from '../modules/mobile_money/MobileMoneyWithdrawalView';
+import { RevoveveDepositBinding } from '../modules/revoveve/RevoveveDepositBinding';
+import { RevoveveDepositView } from '../modules/revoveve/RevoveveDepositView';
+import { RevoveveWithdrawalBinding } from '../modules/revoveve/RevoveveWithdrawalBinding';
+import { RevoveveWithdrawalView } from '../modules/revoveve/RevoveveWithdrawalView';
 import { OnboardingBinding } from '../modules/onboarding/OnboardingBinding';
 import { OnboardingView } from '../modules/onboarding/OnboardingView';
 import { SplashBinding } from '../modules/splash/SplashBinding';
@@ -76,6 +80,11 @@ export class AppPages {
         name: '/inter-network-transfer',
         screen: InterNetworkTransferView,
         binding: new InterNetworkTransferBinding(),
+      { name: '/revoveve-deposit', screen: RevoveveDepositView, binding: new RevoveveDepositBinding() },
+      {
+        name: '/revoveve-withdrawal',
+        screen: RevoveveWithdrawalView,
+        binding: new RevoveveWithdrawalBinding(),
       },
     ];
     return AppPages._routes;

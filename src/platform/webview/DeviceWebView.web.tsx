@@ -48,10 +48,9 @@ export function DeviceWebView({ url, onNavigation, onPageStarted, onPageFinished
       if (event.source !== frame.current?.contentWindow || event.origin !== origin) return;
       const address = announcedAddress(event.data);
       if (address === null || originOf(address) !== origin) return;
+      if (!handlers.current.onNavigation({ url: address, isTopFrame: true })) return;
       lastAddress.current = address;
-      if (handlers.current.onNavigation({ url: address, isTopFrame: true })) {
-        handlers.current.onPageFinished(address);
-      }
+      handlers.current.onPageFinished(address);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);

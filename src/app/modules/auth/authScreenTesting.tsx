@@ -118,14 +118,19 @@ export async function settle(): Promise<void> {
   });
 }
 
+/** Sent by start-up itself, not by the screens under test. */
+const START_UP_LOADS = ['/revoveve/payment-methods'];
+
 /** Wraps the installed fetch so that every request's body can be read back from the list given. */
 export function recordRequests(sent: SentRequest[] = []): SentRequest[] {
   const inner = global.fetch;
   global.fetch = ((input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = new URL(String(input));
+    const path = url.pathname.replace(/^\/api\/v1/, '');
+    if (START_UP_LOADS.includes(path)) return inner(input, init);
     sent.push({
       method: (init.method ?? 'GET').toUpperCase(),
-      path: url.pathname.replace(/^\/api\/v1/, ''),
+      path,
       body: typeof init.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined,
     });
     return inner(input, init);

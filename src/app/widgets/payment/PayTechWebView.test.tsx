@@ -55,8 +55,16 @@ describe('the payment page', () => {
   });
 
   it.each([
-    ['a success address', 'http://127.0.0.1:4001/hosted/return/success?transaction_id=other&status=success', PAID],
-    ['a failed payment', 'http://127.0.0.1:4001/hosted/return/cancel?transaction_id=tx-1&status=failed', CANCELLED],
+    [
+      'a success address',
+      'http://127.0.0.1:4001/hosted/return/success?transaction_id=other&status=success',
+      PAID,
+    ],
+    [
+      'a failed payment',
+      'http://127.0.0.1:4001/hosted/return/cancel?transaction_id=tx-1&status=failed',
+      CANCELLED,
+    ],
     ['a cancel address', 'http://127.0.0.1:4001/hosted/return/cancel?transaction_id=tx-1', CANCELLED],
   ])('blocks %s and closes once with its result, over the screen beneath', async (_case, address, result) => {
     const opened = await openPage();
@@ -90,18 +98,20 @@ describe('the payment page', () => {
     expect(screen.getByTestId('fake-web-view')).toBeOnTheScreen();
   });
 
-  it.each(['javascript:alert(1)', 'intent://pay#Intent;end', 'file:///sdcard/x.html', 'http://evil.example/success'])(
-    'refuses to follow %s, whatever it says',
-    async (address) => {
-      const opened = await openPage();
-      let allowed = true;
-      await play(() => {
-        allowed = FakeWebView.navigate(address);
-      });
-      expect(allowed).toBe(false);
-      expect(opened.results).toEqual([]);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'intent://pay#Intent;end',
+    'file:///sdcard/x.html',
+    'http://evil.example/success',
+  ])('refuses to follow %s, whatever it says', async (address) => {
+    const opened = await openPage();
+    let allowed = true;
+    await play(() => {
+      allowed = FakeWebView.navigate(address);
+    });
+    expect(allowed).toBe(false);
+    expect(opened.results).toEqual([]);
+  });
 
   it('never loads a first address it may not follow', async () => {
     await openPage('javascript:alert(document.cookie)');

@@ -1,0 +1,174 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { TextController } from '../../../platform/forms/TextController';
+import { navigation } from '../../../platform/navigation/Navigation';
+import { overlays } from '../../../platform/overlays/Overlays';
+import { Controller } from '../../../platform/registry/Controller';
+import { registry } from '../../../platform/registry/Registry';
+import { RevoveveService } from '../../services/RevoveveService';
+import type { RevoveveResult } from '../../services/RevoveveService';
+import { errorText } from '../../utils/errorText';
+import { parseDecimal } from '../../utils/parseDecimal';
+import { textForm } from '../../utils/textForm';
+import { openPayTechWebView } from '../../widgets/payment/openPayTechWebView';
+import type { PaymentResult } from '../../widgets/payment/PaymentResult';
+import { HomeController } from '../home/HomeController';
+
+const MIN_AMOUNT = 100;
+const RED = '#F44336';
+const WHITE = '#FFFFFF';
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** A value the screen must show as a text; anything else is a fault in the answer. */
+function asText(value: unknown, what: string): string {
+  if (typeof value !== 'string') throw new TypeError(`${what} is not a text: ${textForm(value)}`);
+  return value;
+}
+
+/** Funds the wallet through RevovEve: creation, the hosted page, then one status check if needed. */
+export class RevoveveDepositController extends Controller {
+  readonly revoveveService = registry.find(RevoveveService);
+  isLoading = false;
+  readonly amountController = new TextController();
+
+  constructor() {
+    super();
+    makeObservable(this, { isLoading: observable, _setLoading: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (this.revoveveService.paymentMethods.length === 0) void this.revoveveService.loadPaymentMethods();
+  }
+
+  override onClose(): void {
+    this.amountController.dispose();
+    super.onClose();
+  }
+
+  async initiateDeposit(): Promise<void> {
+    // A second tap while a deposit is under way sends nothing.
+    if (this.isLoading) return;
+    const text = this.amountController.text.trim();
+    if (text === '') return showError('Veuillez entrer le montant');
+    const amount = parseDecimal(text);
+    if (amount === null || amount < MIN_AMOUNT) return showError('Le montant minimum est de 100 XOF');
+
+    this._setLoading(true);
+    console.log(`🔍 [DEPOSIT] Initiation dépôt - Montant: ${amount} XOF`);
+    try {
+      const result = await this.revoveveService.initiateDeposit(amount);
+      if (this.isClosed) return;
+      console.log(`🔍 [DEPOSIT] Résultat: ${summary(result)}`);
+      if (result.success !== true) {
+        const failure = present(result.error)
+          ? result.error
+          : present(result.message)
+            ? result.message
+            : "Échec de l'initiation du dépôt";
+        const message = asText(failure, 'the failure');
+        console.log(`❌ [DEPOSIT] Erreur: ${message}`);
+        showError(message, 4000);
+        return;
+      }
+      const link = result.payment_link;
+      if (!present(link) || link === '') {
+        showError('URL de paiement non disponible');
+        return;
+      }
+      const paymentUrl = asText(link, 'the payment link');
+      const transactionId = present(result.transaction_id) ? textForm(result.transaction_id) : null;
+
+      this.amountController.setText('');
+      const page = await openPayTechWebView({
+        paymentUrl,
+        transactionId: transactionId ?? '',
+        title: 'Dépôt',
+      });
+      // The page went with the whole stack (session expiry): nothing left to tell.
+      if (this.isClosed) return;
+      const outcome = await this._outcome(page, transactionId);
+      if (this.isClosed) return;
+      if (outcome !== 'paid') {
+        showInformation(
+          outcome === 'pending'
+            ? 'Votre paiement est en cours de traitement. Votre solde sera mis à jour.'
+            : 'Le processus de paiement a été fermé ou annulé.',
+        );
+        return;
+      }
+      overlays.snackbar({
+        title: 'Félicitations',
+        message: 'Votre dépôt a été effectué avec succès.',
+        position: 'top',
+        background: '#4CAF50',
+        textColor: WHITE,
+        durationMs: 4000,
+      });
+      try {
+        await registry.find(HomeController).loadAccountData();
+      } catch (error) {
+        console.log(`Erreur lors du rafraîchissement du solde: ${errorText(error)}`);
+      }
+      if (this.isClosed) return;
+      navigation.popToFirst();
+    } catch (error) {
+      console.log(`❌ [DEPOSIT] Exception: ${errorText(error)}`);
+      showError(`Une erreur est survenue: ${errorText(error)}`);
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  _setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  /** Paid by the page's own word, else by one status check; a check still waiting is "pending". */
+  private async _outcome(
+    page: PaymentResult | undefined,
+    transactionId: string | null,
+  ): Promise<'paid' | 'pending' | 'not paid'> {
+    if (page?.success === true) return 'paid';
+    if (transactionId === null) return 'not paid';
+    try {
+      const check = await this.revoveveService.checkTransactionStatus(transactionId);
+      if (check.success !== true) return 'not paid';
+      if (check.status === 'COMPLETED' || check.is_completed === true) return 'paid';
+      return check.is_pending === true ? 'pending' : 'not paid';
+    } catch (error) {
+      console.log(`Erreur vérification statut post-fermeture: ${errorText(error)}`);
+      return 'not paid';
+    }
+  }
+}
+
+/** The result without its payment link, which opens the payment to whoever holds it. */
+function summary(result: RevoveveResult): string {
+  const id = present(result.transaction_id) ? textForm(result.transaction_id) : '-';
+  return `succès ${textForm(result.success ?? null)}, transaction ${id}`;
+}
+
+function showError(message: string, durationMs?: number): void {
+  overlays.snackbar({
+    title: 'Erreur',
+    message,
+    position: 'bottom',
+    background: RED,
+    textColor: WHITE,
+    durationMs,
+  });
+}
+
+function showInformation(message: string): void {
+  overlays.snackbar({
+    title: 'Information',
+    message,
+    position: 'bottom',
+    background: '#607D8B',
+    textColor: WHITE,
+  });
+}

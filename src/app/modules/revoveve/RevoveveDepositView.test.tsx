@@ -1,0 +1,166 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { navigation } from '../../../platform/navigation/Navigation';
+import { overlays } from '../../../platform/overlays/Overlays';
+import { registry } from '../../../platform/registry/Registry';
+import { FakeWebView } from '../../../platform/webview/FakeWebView';
+import { stackNames } from '../../../testing/renderApp';
+import { HomeController } from '../home/HomeController';
+import { RevoveveDepositController } from './RevoveveDepositController';
+import { answerOnce, openFromHome, play, serverStatus, withRevoveveBackend } from './revoveveTesting';
+
+const backend = withRevoveveBackend();
+
+const amountField = () => screen.getByLabelText('Montant à déposer (XOF)');
+const creations = () => backend().requests.filter((r) => r.startsWith('POST /revoveve/deposit/create'));
+const statusChecks = () => backend().requests.filter((r) => r.startsWith('GET /transactions/'));
+
+async function startDeposit(amount: string): Promise<{ token: string; id: string; origin: string }> {
+  const token = await openFromHome(backend(), 'Dépôt');
+  fireEvent.changeText(amountField(), amount);
+  await play(() => fireEvent.press(screen.getByText('Continuer')));
+  const link = new URL(FakeWebView.current().url);
+  await play(() => FakeWebView.loadFirst());
+  return { token, id: link.pathname.split('/').pop() ?? '', origin: link.origin };
+}
+
+/** A button of the stand-in's checkout, as the user would press it in the page. */
+const press = (id: string, action: string) =>
+  play(() =>
+    backend().pages.inject({ method: 'POST', url: `/hosted/revoveve/checkout/${id}/${action}`, payload: '' }),
+  );
+
+describe('a RevovEve deposit', () => {
+  it('opens from the home tab on an empty form', async () => {
+    await openFromHome(backend(), 'Dépôt');
+    expect(stackNames()).toEqual(['/main', '/revoveve-deposit']);
+    expect(screen.getByText('Dépôt Mobile Money')).toBeOnTheScreen();
+    expect(amountField()).toHaveDisplayValue('');
+    expect(screen.getByText('Montant minimum: 100 XOF')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['', 'Veuillez entrer le montant'],
+    ['   ', 'Veuillez entrer le montant'],
+    ['abc', 'Veuillez entrer le montant'],
+    ['99', 'Le montant minimum est de 100 XOF'],
+  ])('refuses %j with "%s" and sends nothing', async (typed, message) => {
+    await openFromHome(backend(), 'Dépôt');
+    fireEvent.changeText(amountField(), typed);
+    await play(() => fireEvent.press(screen.getByText('Continuer')));
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(creations()).toEqual([]);
+  });
+
+  it('sends 100 as the number 100 and opens the checkout under "Dépôt" with the field cleared', async () => {
+    const { token, id } = await startDeposit('100');
+    expect(await serverStatus(backend(), token, id)).toMatchObject({ amount: 100, status: 'PENDING' });
+    expect(screen.getByText('Dépôt')).toBeOnTheScreen();
+    await play(() => navigation.back());
+    expect(amountField()).toHaveDisplayValue('');
+  });
+
+  it.each([
+    // [what happens in the page, how the page closes, what the user reads, paid]
+    ['paid, back to the app', 'pay', 'success', 'Votre dépôt a été effectué avec succès.', true],
+    ['paid without a way back', 'pay-no-return', 'back', 'Votre dépôt a été effectué avec succès.', true],
+    [
+      'left waiting',
+      'wait',
+      'back',
+      'Votre paiement est en cours de traitement. Votre solde sera mis à jour.',
+      false,
+    ],
+    [
+      'cancelled by the user while it waits',
+      null,
+      'dialog',
+      'Votre paiement est en cours de traitement. Votre solde sera mis à jour.',
+      false,
+    ],
+    ['cancelled in the page', 'cancel', 'cancel', 'Le processus de paiement a été fermé ou annulé.', false],
+    ['failed', 'fail', 'failed', 'Le processus de paiement a été fermé ou annulé.', false],
+  ])('%s', async (_case, action, close, message, paid) => {
+    const { id, origin } = await startDeposit('5000');
+    if (action) await press(id, action);
+    await play(() => {
+      if (close === 'success')
+        FakeWebView.navigate(`${origin}/hosted/return/success?transaction_id=${id}&status=success`);
+      else if (close === 'cancel')
+        FakeWebView.navigate(`${origin}/hosted/return/cancel?transaction_id=${id}`);
+      else if (close === 'failed')
+        FakeWebView.navigate(`${origin}/hosted/return/cancel?transaction_id=${id}&status=failed`);
+      else if (close === 'back') navigation.back();
+    });
+    if (close === 'dialog') {
+      fireEvent.press(screen.getByLabelText('Fermer'));
+      await play(() => undefined);
+      await play(() => fireEvent.press(screen.getByText('Oui, annuler')));
+    }
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    // The page's own success needs no status check; every other close asks once.
+    expect(statusChecks()).toEqual(close === 'success' ? [] : [`GET /transactions/${id}`]);
+    if (paid) {
+      expect(stackNames()).toEqual(['/main']);
+      expect(screen.getByText('1 255 000 XOF')).toBeOnTheScreen();
+    } else {
+      expect(stackNames()).toEqual(['/main', '/revoveve-deposit']);
+      expect(amountField()).toHaveDisplayValue('');
+    }
+  });
+
+  it('reloads the balance before it returns to the first screen', async () => {
+    const { id, origin } = await startDeposit('5000');
+    await press(id, 'pay');
+    let release: () => void = () => undefined;
+    const reload = jest
+      .spyOn(registry.find(HomeController), 'loadAccountData')
+      .mockImplementation(() => new Promise<void>((resolve) => (release = resolve)));
+    await play(() => FakeWebView.navigate(`${origin}/hosted/return/success?status=success`));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['/main', '/revoveve-deposit']);
+    await play(() => release());
+    expect(stackNames()).toEqual(['/main']);
+  });
+
+  it.each([
+    [400, { success: false, detail: 'Montant maximum dépassé' }, 'Montant maximum dépassé'],
+    [200, { success: false }, 'Erreur lors de la création du dépôt'],
+    [200, { success: true, payment_link: '', transaction_id: 't' }, 'URL de paiement non disponible'],
+    [
+      200,
+      { success: false, detail: ['a', 'b'] },
+      'Une erreur est survenue: TypeError: the failure is not a text: [a, b]',
+    ],
+  ])('shows a refused creation (%s %j) and keeps the typed amount', async (status, body, message) => {
+    await openFromHome(backend(), 'Dépôt');
+    answerOnce('/revoveve/deposit/create', status, body);
+    fireEvent.changeText(amountField(), '5000');
+    await play(() => fireEvent.press(screen.getByText('Continuer')));
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(overlays.snackbars[0]).toMatchObject({
+      title: 'Erreur',
+      position: 'bottom',
+      background: '#F44336',
+    });
+    expect(FakeWebView.loads).toEqual([]);
+    expect(amountField()).toHaveDisplayValue('5000');
+  });
+
+  it('creates one deposit for a double tap', async () => {
+    await openFromHome(backend(), 'Dépôt');
+    const controller = registry.find(RevoveveDepositController);
+    fireEvent.changeText(amountField(), '5000');
+    await play(() => {
+      void controller.initiateDeposit();
+      void controller.initiateDeposit();
+    });
+    expect(creations()).toHaveLength(1);
+    expect(FakeWebView.loads).toHaveLength(1);
+    // Left with back while the one deposit waits for its payment.
+    await play(() => navigation.back());
+    expect(
+      screen.getByText('Votre paiement est en cours de traitement. Votre solde sera mis à jour.'),
+    ).toBeOnTheScreen();
+  });
+});
