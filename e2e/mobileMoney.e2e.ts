@@ -53,7 +53,10 @@ describe('mobile money from a home banner', () => {
     const reload = balanceReload(page);
     await payOnHostedPage(page);
     await page.getByText('Paiement réussi !', { exact: true }).waitFor();
-    await page.getByTestId('detail-Montant').filter({ hasText: /^5000 XOF$/ }).waitFor();
+    await page
+      .getByTestId('detail-Montant')
+      .filter({ hasText: /^5000 XOF$/ })
+      .waitFor();
     await reload;
 
     await backHome(page, 'Terminé');

@@ -53,19 +53,11 @@ export class AppPages {
       { name: '/forgot-pin', screen: ForgotPinView, binding: new ForgotPinBinding() },
       { name: '/reset-pin', screen: ResetPinView, binding: new ResetPinBinding() },
       { name: '/main', screen: MainView, binding: new MainBinding() },
-      { name: '/transfers/history', screen: TransferHistoryView, binding: new TransfersBinding() },
-      { name: '/zorvalo-transfer', screen: ZorvaloTransferView, binding: new ZorvaloTransferBinding() },
-      { name: '/internal-transfer', screen: ZorvaloTransferView, binding: new ZorvaloTransferBinding() },
-      {
-        name: '/transaction-history',
-        screen: TransactionHistoryView,
-        binding: new TransactionHistoryBinding(),
-      },
       { name: '/profile', screen: ProfileView, binding: new ProfileBinding() },
       { name: '/profile/edit', screen: EditProfileView, binding: new ProfileBinding() },
       { name: '/settings/change-pin', screen: ChangePinView },
-      { name: '/user-guide', screen: UserGuideView, binding: new InfoPagesBinding() },
-      { name: '/support', screen: SupportView, binding: new InfoPagesBinding() },
+      { name: '/transfers/history', screen: TransferHistoryView, binding: new TransfersBinding() },
+      { name: '/zorvalo-transfer', screen: ZorvaloTransferView, binding: new ZorvaloTransferBinding() },
       {
         name: '/mobile-money-deposit',
         screen: MobileMoneyDepositView,
@@ -80,12 +72,21 @@ export class AppPages {
         name: '/inter-network-transfer',
         screen: InterNetworkTransferView,
         binding: new InterNetworkTransferBinding(),
+      },
+      { name: '/internal-transfer', screen: ZorvaloTransferView, binding: new ZorvaloTransferBinding() },
       { name: '/revoveve-deposit', screen: RevoveveDepositView, binding: new RevoveveDepositBinding() },
       {
         name: '/revoveve-withdrawal',
         screen: RevoveveWithdrawalView,
         binding: new RevoveveWithdrawalBinding(),
       },
+      {
+        name: '/transaction-history',
+        screen: TransactionHistoryView,
+        binding: new TransactionHistoryBinding(),
+      },
+      { name: '/user-guide', screen: UserGuideView, binding: new InfoPagesBinding() },
+      { name: '/support', screen: SupportView, binding: new InfoPagesBinding() },
     ];
     return AppPages._routes;
   }
