@@ -9,6 +9,8 @@ import { ResetPinBinding } from '../modules/auth/reset_pin/ResetPinBinding';
 import { ResetPinView } from '../modules/auth/reset_pin/ResetPinView';
 import { PinVerificationBinding } from '../modules/auth/pin_verification/PinVerificationBinding';
 import { PinVerificationView } from '../modules/auth/pin_verification/PinVerificationView';
+import { ServiceDetailsBinding } from '../modules/home/ServiceDetailsBinding';
+import { ServiceDetailsView } from '../modules/home/ServiceDetailsView';
 import { MainBinding } from '../modules/main/MainBinding';
 import { MainView } from '../modules/main/MainView';
 import { OnboardingBinding } from '../modules/onboarding/OnboardingBinding';
@@ -30,6 +32,7 @@ export class AppPages {
       { name: '/forgot-pin', screen: ForgotPinView, binding: new ForgotPinBinding() },
       { name: '/reset-pin', screen: ResetPinView, binding: new ResetPinBinding() },
       { name: '/main', screen: MainView, binding: new MainBinding() },
+      { name: '/service-details', screen: ServiceDetailsView, binding: new ServiceDetailsBinding() },
     ];
     return AppPages._routes;
   }
