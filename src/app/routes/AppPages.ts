@@ -15,6 +15,8 @@ import { MainBinding } from '../modules/main/MainBinding';
 import { MainView } from '../modules/main/MainView';
 import { OnboardingBinding } from '../modules/onboarding/OnboardingBinding';
 import { OnboardingView } from '../modules/onboarding/OnboardingView';
+import { RechargeBinding } from '../modules/recharge/RechargeBinding';
+import { RechargeView } from '../modules/recharge/RechargeView';
 import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashView } from '../modules/splash/SplashView';
 
@@ -33,6 +35,7 @@ export class AppPages {
       { name: '/reset-pin', screen: ResetPinView, binding: new ResetPinBinding() },
       { name: '/main', screen: MainView, binding: new MainBinding() },
       { name: '/service-details', screen: ServiceDetailsView, binding: new ServiceDetailsBinding() },
+      { name: '/recharge', screen: RechargeView, binding: new RechargeBinding() },
     ];
     return AppPages._routes;
   }
