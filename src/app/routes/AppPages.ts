@@ -15,6 +15,8 @@ import { MainBinding } from '../modules/main/MainBinding';
 import { MainView } from '../modules/main/MainView';
 import { OnboardingBinding } from '../modules/onboarding/OnboardingBinding';
 import { OnboardingView } from '../modules/onboarding/OnboardingView';
+import { PurchasesBinding } from '../modules/purchases/PurchasesBinding';
+import { PurchasesView } from '../modules/purchases/PurchasesView';
 import { RechargeBinding } from '../modules/recharge/RechargeBinding';
 import { RechargeView } from '../modules/recharge/RechargeView';
 import { SplashBinding } from '../modules/splash/SplashBinding';
@@ -36,6 +38,7 @@ export class AppPages {
       { name: '/main', screen: MainView, binding: new MainBinding() },
       { name: '/service-details', screen: ServiceDetailsView, binding: new ServiceDetailsBinding() },
       { name: '/recharge', screen: RechargeView, binding: new RechargeBinding() },
+      { name: '/purchases', screen: PurchasesView, binding: new PurchasesBinding() },
     ];
     return AppPages._routes;
   }
