@@ -3,10 +3,10 @@ import { act, cleanup } from '@testing-library/react-native';
 import { renderApp, resetApp, settle } from './renderApp';
 import type { TestApp, TestAppOptions } from './renderApp';
 
-/** The stack's card animations run on timers under Jest: lets them end inside act. */
+/** The stack's card animations and the lists' batched redraws (50 ms) run on timers under Jest: lets them end inside act. */
 export async function settleTimers(): Promise<void> {
   await settle();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 }
 
 /** `renderApp`, then every pending answer and the first card animation, so no redraw lands outside act. */

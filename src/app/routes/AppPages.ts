@@ -15,6 +15,8 @@ import { MainBinding } from '../modules/main/MainBinding';
 import { MainView } from '../modules/main/MainView';
 import { OnboardingBinding } from '../modules/onboarding/OnboardingBinding';
 import { OnboardingView } from '../modules/onboarding/OnboardingView';
+import { NotificationsBinding } from '../modules/notifications/NotificationsBinding';
+import { NotificationsView } from '../modules/notifications/NotificationsView';
 import { PurchasesBinding } from '../modules/purchases/PurchasesBinding';
 import { PurchasesView } from '../modules/purchases/PurchasesView';
 import { RechargeBinding } from '../modules/recharge/RechargeBinding';
@@ -39,6 +41,7 @@ export class AppPages {
       { name: '/service-details', screen: ServiceDetailsView, binding: new ServiceDetailsBinding() },
       { name: '/recharge', screen: RechargeView, binding: new RechargeBinding() },
       { name: '/purchases', screen: PurchasesView, binding: new PurchasesBinding() },
+      { name: '/notifications', screen: NotificationsView, binding: new NotificationsBinding() },
     ];
     return AppPages._routes;
   }
