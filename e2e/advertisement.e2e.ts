@@ -1,24 +1,12 @@
-import type { Page } from 'playwright-core';
-
-import { Journey, seedStorage } from './support';
+import { openSignedIn } from './signedIn';
+import { Journey } from './support';
 
 const journey = new Journey();
 afterAll(() => journey.close());
 
-/** Signs in the demo customer and waits for the home tab with its banners. */
-async function signIn(page: Page): Promise<void> {
-  await page.getByText('Connectez-vous à votre compte').waitFor();
-  await page.getByLabel('Numéro de téléphone', { exact: true }).fill('0197000001');
-  await page.getByRole('textbox', { name: 'Code PIN', exact: true }).fill('1234');
-  await page.getByRole('button', { name: 'Connexion', exact: true }).click();
-  await page.getByText('1 250 000 XOF', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
-
 describe('a home banner', () => {
   it('opens its detail, and its outside link opens after the confirmation', async () => {
-    const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
-    await signIn(page);
+    const page = await openSignedIn(journey);
 
     await page.getByRole('button', { name: 'Découvrez Zorvalo', exact: true }).click();
     await page.getByText('Toutes nos offres et nos points de service sur notre site.').waitFor();
@@ -45,5 +33,15 @@ describe('a home banner', () => {
       .getByText('Toutes nos offres et nos points de service sur notre site.')
       .waitFor({ state: 'detached' });
     await page.getByText('1 250 000 XOF', { exact: true }).waitFor();
+  });
+
+  it('with an internal route opens that screen above it, and back returns to it', async () => {
+    const page = await openSignedIn(journey);
+    await page.getByRole('button', { name: 'E-recharge instantanée', exact: true }).click();
+    await page.getByRole('button', { name: 'Voir plus', exact: true }).click();
+    await page.getByText('E-Recharge', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'MTN Bénin', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Retour', exact: true }).click();
+    await page.getByRole('button', { name: 'Voir plus', exact: true }).waitFor();
   });
 });

@@ -18,7 +18,10 @@ async function signIn(page: Page): Promise<void> {
 
 /** Whether the side menu is on screen: closed, it sits to the left of the window. */
 async function menuShown(page: Page): Promise<boolean> {
-  const box = await page.getByRole('menuitem', { name: 'Mon profil' }).boundingBox();
+  const item = page.getByRole('menuitem', { name: 'Mon profil' });
+  // A screen pushed over the shell hides the menu with it.
+  if ((await item.count()) === 0) return false;
+  const box = await item.boundingBox();
   return box !== null && box.x >= 0;
 }
 
@@ -70,6 +73,9 @@ describe('the signed-in home', () => {
       await page.getByRole('menuitem', { name: entry, exact: true }).click();
       await backToShell(page);
       await waitForMenu(page, false);
+      // An entry whose screen exists opens it above the shell: come back for the next one.
+      const back = page.getByRole('button', { name: 'Retour', exact: true });
+      if (await back.isVisible()) await back.click();
     }
 
     await page.getByRole('button', { name: 'Menu', exact: true }).click();

@@ -9,7 +9,7 @@ afterAll(() => journey.close());
 async function signIn(page: Page, digits: string, pin: string, balance: string): Promise<void> {
   await page.getByText('Connectez-vous à votre compte').waitFor();
   await page.getByLabel('Numéro de téléphone', { exact: true }).fill(digits);
-  await page.getByLabel('Code PIN', { exact: true }).fill(pin);
+  await page.getByRole('textbox', { name: 'Code PIN', exact: true }).fill(pin);
   await page.getByRole('button', { name: 'Connexion', exact: true }).click();
   await page.getByText(balance, { exact: true }).waitFor();
   await page.getByRole('button', { name: 'OK', exact: true }).click();

@@ -11,6 +11,8 @@ import { PinVerificationBinding } from '../modules/auth/pin_verification/PinVeri
 import { PinVerificationView } from '../modules/auth/pin_verification/PinVerificationView';
 import { InterNetworkTransferBinding } from '../modules/inter_network_transfer/InterNetworkTransferBinding';
 import { InterNetworkTransferView } from '../modules/inter_network_transfer/InterNetworkTransferView';
+import { ServiceDetailsBinding } from '../modules/home/ServiceDetailsBinding';
+import { ServiceDetailsView } from '../modules/home/ServiceDetailsView';
 import { MainBinding } from '../modules/main/MainBinding';
 import { MainView } from '../modules/main/MainView';
 import { TransactionHistoryBinding } from '../modules/transaction_history/TransactionHistoryBinding';
@@ -36,6 +38,12 @@ import { RevoveveWithdrawalBinding } from '../modules/revoveve/RevoveveWithdrawa
 import { RevoveveWithdrawalView } from '../modules/revoveve/RevoveveWithdrawalView';
 import { OnboardingBinding } from '../modules/onboarding/OnboardingBinding';
 import { OnboardingView } from '../modules/onboarding/OnboardingView';
+import { NotificationsBinding } from '../modules/notifications/NotificationsBinding';
+import { NotificationsView } from '../modules/notifications/NotificationsView';
+import { PurchasesBinding } from '../modules/purchases/PurchasesBinding';
+import { PurchasesView } from '../modules/purchases/PurchasesView';
+import { RechargeBinding } from '../modules/recharge/RechargeBinding';
+import { RechargeView } from '../modules/recharge/RechargeView';
 import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashView } from '../modules/splash/SplashView';
 
@@ -56,7 +64,11 @@ export class AppPages {
       { name: '/profile', screen: ProfileView, binding: new ProfileBinding() },
       { name: '/profile/edit', screen: EditProfileView, binding: new ProfileBinding() },
       { name: '/settings/change-pin', screen: ChangePinView },
+      { name: '/service-details', screen: ServiceDetailsView, binding: new ServiceDetailsBinding() },
+      { name: '/recharge', screen: RechargeView, binding: new RechargeBinding() },
+      { name: '/purchases', screen: PurchasesView, binding: new PurchasesBinding() },
       { name: '/transfers/history', screen: TransferHistoryView, binding: new TransfersBinding() },
+      { name: '/notifications', screen: NotificationsView, binding: new NotificationsBinding() },
       { name: '/zorvalo-transfer', screen: ZorvaloTransferView, binding: new ZorvaloTransferBinding() },
       {
         name: '/mobile-money-deposit',

@@ -4,7 +4,8 @@ import { FakeLinkOpener } from '../../../platform/links/FakeLinkOpener';
 import { links } from '../../../platform/links/LinkOpener';
 import { navigation } from '../../../platform/navigation/Navigation';
 import { overlays } from '../../../platform/overlays/Overlays';
-import { renderApp, resetApp, settle, stackNames, testLinks } from '../../../testing/renderApp';
+import { tearDownScreen } from '../../../testing/screenTestHooks';
+import { renderApp, settle, stackNames, testLinks } from '../../../testing/renderApp';
 import { AdvertisementModel } from '../../data/models/AdvertisementModel';
 import { AdvertisementDetailView } from './AdvertisementDetailView';
 
@@ -18,8 +19,8 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   global.fetch = jest.fn(() => Promise.reject(new TypeError('offline')));
 });
-afterEach(() => {
-  act(() => resetApp());
+afterEach(async () => {
+  await tearDownScreen();
   jest.restoreAllMocks();
 });
 

@@ -9,6 +9,8 @@ import { TarifController } from '../tarif/TarifController';
 import { TransfersController } from '../transfers/TransfersController';
 import { ProfileController } from '../profile/ProfileController';
 import { SettingsController } from '../settings/SettingsController';
+import { ServicesRepository } from '../../data/repositories/ServicesRepository';
+import { ServicesController } from '../services/ServicesController';
 import { MainController } from './MainController';
 
 export class MainBinding implements Binding {
@@ -21,9 +23,11 @@ export class MainBinding implements Binding {
     // For the life of the app: a second registration is dropped, so the lists stay.
     registry.registerPermanent(TransfersController, new TransfersController());
     registry.find(TransfersController).resume();
-    registry.registerPermanent(TarifController, new TarifController());
+    registry.registerLazy(ServicesRepository, () => ServicesRepository.create());
+    registry.registerPermanent(ServicesController, new ServicesController());
     // Lives until the app ends: the theme from the preferences is applied once per run.
     registry.registerPermanent(SettingsController, new SettingsController());
     registry.registerLazy(ProfileController, () => new ProfileController(), { recreate: true });
+    registry.registerPermanent(TarifController, new TarifController());
   }
 }
