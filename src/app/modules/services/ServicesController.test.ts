@@ -6,6 +6,8 @@ import { ScriptedBackend } from '../../../testing/ScriptedBackend';
 import { CacheService } from '../../services/CacheService';
 import { StorageService } from '../../services/StorageService';
 import { MainBinding } from '../main/MainBinding';
+import { ApiProvider } from '../../data/providers/ApiProvider';
+import { ServicesRepository } from '../../data/repositories/ServicesRepository';
 import { ServicesController } from './ServicesController';
 
 const CATEGORIES = [
@@ -37,6 +39,8 @@ beforeEach(async () => {
   registry.register(StorageService, storage);
   cache = new CacheService(storage);
   registry.register(CacheService, cache);
+  // The shell's binding builds the other tabs' controllers too, over the registered gateway.
+  registry.register(ApiProvider, new ApiProvider(storage));
 });
 afterEach(() => {
   registry.reset();
@@ -57,8 +61,10 @@ function scriptCatalogue(providers: unknown[] = PROVIDERS): void {
     .ok('/services/mobile-money/providers', MOBILE_MONEY);
 }
 
+/** The catalogue's own two registrations, as the shell's binding makes them. */
 async function start(): Promise<ServicesController> {
-  new MainBinding().dependencies();
+  registry.registerLazy(ServicesRepository, () => ServicesRepository.create());
+  registry.registerPermanent(ServicesController, new ServicesController());
   await settle();
   return registry.find(ServicesController);
 }
@@ -128,11 +134,13 @@ describe('the catalogue tree', () => {
   it('lives on through a new sign-in without loading again', async () => {
     scriptCatalogue();
     const services = await start();
-    const sent = backend.requests().length;
+    const catalogueRequests = () =>
+      backend.requests().filter((line) => line.includes('/services/categories'));
+    const sent = catalogueRequests().length;
     await navigation.replaceAll('/main').catch(() => undefined);
     new MainBinding().dependencies();
     await settle();
     expect(registry.find(ServicesController)).toBe(services);
-    expect(backend.requests()).toHaveLength(sent);
+    expect(catalogueRequests()).toHaveLength(sent);
   });
 });

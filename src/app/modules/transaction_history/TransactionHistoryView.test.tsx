@@ -25,6 +25,8 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   // Answered in turn, each path recorded.
   global.fetch = replyFetch((path) => {
+    // Start-up's own load of the payment methods is not this screen's.
+    if (path.startsWith('/revoveve/payment-methods')) return { status: 200, body: { payment_methods: [] } };
     asked.push(path);
     return replies.shift() ?? { status: 503, body: { detail: 'Plus de réponse' } };
   });
