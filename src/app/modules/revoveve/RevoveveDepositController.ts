@@ -8,7 +8,7 @@ import { registry } from '../../../platform/registry/Registry';
 import { RevoveveService } from '../../services/RevoveveService';
 import type { RevoveveResult } from '../../services/RevoveveService';
 import { errorText } from '../../utils/errorText';
-import { parseDecimal } from '../../utils/parseDecimal';
+import { decimalFromText } from '../../utils/json';
 import { textForm } from '../../utils/textForm';
 import { openPayTechWebView } from '../../widgets/payment/openPayTechWebView';
 import type { PaymentResult } from '../../widgets/payment/PaymentResult';
@@ -54,7 +54,7 @@ export class RevoveveDepositController extends Controller {
     if (this.isLoading) return;
     const text = this.amountController.text.trim();
     if (text === '') return showError('Veuillez entrer le montant');
-    const amount = parseDecimal(text);
+    const amount = decimalFromText(text);
     if (amount === null || amount < MIN_AMOUNT) return showError('Le montant minimum est de 100 XOF');
 
     this._setLoading(true);

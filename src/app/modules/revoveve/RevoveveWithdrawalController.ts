@@ -9,7 +9,7 @@ import { registry } from '../../../platform/registry/Registry';
 import type { JsonObject } from '../../data/models/JsonReader';
 import { RevoveveService } from '../../services/RevoveveService';
 import { errorText } from '../../utils/errorText';
-import { parseDecimal } from '../../utils/parseDecimal';
+import { decimalFromText } from '../../utils/json';
 import { textForm } from '../../utils/textForm';
 import { HomeController } from '../home/HomeController';
 import { PaymentMethodLook } from './PaymentMethodLook';
@@ -94,7 +94,7 @@ export class RevoveveWithdrawalController extends Controller {
       console.log('❌ [WITHDRAWAL] Téléphone vide');
       return this._showError('Veuillez entrer votre numéro de téléphone');
     }
-    const amount = parseDecimal(amountText);
+    const amount = decimalFromText(amountText);
     if (amount === null || amount < MIN_AMOUNT) {
       console.log(`❌ [WITHDRAWAL] Montant invalide: ${String(amount)}`);
       return this._showError('Le montant minimum est de 100 XOF');
