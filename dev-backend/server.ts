@@ -9,6 +9,7 @@ import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
 import { homeRoutes } from './routes/home';
+import { kycRoutes } from './routes/kyc';
 import { notificationRoutes } from './routes/notifications';
 import { purchaseRoutes } from './routes/purchases';
 import { rechargeRoutes } from './routes/recharge';
@@ -70,6 +71,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       notificationRoutes(api, deps);
       transferRoutes(api, deps);
       agentRoutes(api, deps);
+      kycRoutes(api, deps);
     },
     { prefix: API_PREFIX },
   );

@@ -15,6 +15,12 @@ import { KeyValueBox } from '../platform/storage/KeyValueBox';
 import { FakeLinkOpener } from '../platform/links/FakeLinkOpener';
 import { links } from '../platform/links/LinkOpener';
 import { themeModeOverride } from '../platform/theme/ThemeModeOverride';
+import { location } from '../platform/location/DeviceLocation';
+import { FakeDeviceLocation } from '../platform/location/FakeDeviceLocation';
+import { pickers } from '../platform/imagePicker/Pickers';
+import { FakeImagePicker } from '../platform/imagePicker/FakeImagePicker';
+import { datePickers } from '../platform/datePicker/DatePickers';
+import { FakeDatePicker } from '../platform/datePicker/FakeDatePicker';
 import { AppTheme } from '../app/config/theme/AppTheme';
 import { AppPages } from '../app/routes/AppPages';
 import { LanguageService } from '../app/services/LanguageService';
@@ -47,6 +53,10 @@ export function resetApp(): void {
   overlays.snackbars = [];
   themeModeOverride.clear();
   links.opener = new FakeLinkOpener();
+  // No position by default: the agents tab then asks nothing of the backend.
+  location.device = FakeDeviceLocation.silent();
+  pickers.image = new FakeImagePicker();
+  datePickers.device = new FakeDatePicker();
 }
 
 /** What the screens under test asked the link opener (a fresh fake for each app). */
