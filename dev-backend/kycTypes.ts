@@ -21,7 +21,13 @@ export interface NearbyAgentRecord {
   email: string | null;
   latitude: number;
   longitude: number;
-  agency: { id: string; name: string; address: string | null; city: string | null; phone_number: string | null };
+  agency: {
+    id: string;
+    name: string;
+    address: string | null;
+    city: string | null;
+    phone_number: string | null;
+  };
 }
 
 /** An image a user sent to the image store, kept in memory under a name the server chose. */

@@ -57,7 +57,10 @@ const applicationSchema = {
   },
 };
 
-type ApplicationBody = Omit<AgentApplicationRecord, 'id' | 'reference' | 'status' | 'business_name' | 'rejection_reason' | 'submitted_at'> & {
+type ApplicationBody = Omit<
+  AgentApplicationRecord,
+  'id' | 'reference' | 'status' | 'business_name' | 'rejection_reason' | 'submitted_at'
+> & {
   id_front_url: string;
   id_back_url: string;
 };
@@ -71,7 +74,10 @@ export function agentRoutes(app: FastifyInstance, { store, auth }: RouteDeps): v
 
   // The same fee as the public settings publish.
   app.get('/agent-applications/registration-fee', async (_request, reply) => {
-    return ok(reply, { fee: registrationFee(store.catalogue.settings.agent_registration_fee), currency: 'XOF' });
+    return ok(reply, {
+      fee: registrationFee(store.catalogue.settings.agent_registration_fee),
+      currency: 'XOF',
+    });
   });
 
   app.get('/agents/nearby', { onRequest: auth }, async (request, reply) => {
@@ -129,7 +135,11 @@ export function agentRoutes(app: FastifyInstance, { store, auth }: RouteDeps): v
       user.agentApplication = application;
       return ok(
         reply,
-        { ...application, agent: { agent_number: `AGT${number}`, agent_code: `K${randomDigits(5)}` }, sms_sent: true },
+        {
+          ...application,
+          agent: { agent_number: `AGT${number}`, agent_code: `K${randomDigits(5)}` },
+          sms_sent: true,
+        },
         { status: 201, message: 'Demande approuvée' },
       );
     },

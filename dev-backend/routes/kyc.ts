@@ -20,7 +20,8 @@ export function sniffImage(bytes: Buffer): string | undefined {
   if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
   if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
   if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
-  if (starts(0x52, 0x49, 0x46, 0x46) && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  if (starts(0x52, 0x49, 0x46, 0x46) && bytes.subarray(8, 12).toString('latin1') === 'WEBP')
+    return 'image/webp';
   return undefined;
 }
 
@@ -30,7 +31,8 @@ function refuseWithMessage(reply: FastifyReply, status: number, message: string)
 }
 
 export function kycLevel(documents: readonly KycDocumentRecord[]): string {
-  const approved = (type: string) => documents.some((d) => d.status === 'APPROVED' && d.document_type === type);
+  const approved = (type: string) =>
+    documents.some((d) => d.status === 'APPROVED' && d.document_type === type);
   const identity = DOCUMENT_TYPES.filter((t) => t !== 'PROOF_OF_ADDRESS').some(approved);
   if (!identity) return 'BASIC';
   return approved('PROOF_OF_ADDRESS') ? 'ADVANCED' : 'INTERMEDIATE';
@@ -136,7 +138,8 @@ export function kycRoutes(app: FastifyInstance, { store, auth, assetsOrigin }: R
       if (bytes.length > MAX_IMAGE_BYTES) return refuseWithMessage(reply, 413, 'Fichier trop volumineux');
       // The bytes decide the type; the client's name and type are never trusted for storage.
       const contentType = sniffImage(bytes);
-      if (!contentType) return refuseWithMessage(reply, 415, "Le fichier n'est pas une image (PNG, JPEG, GIF ou WebP)");
+      if (!contentType)
+        return refuseWithMessage(reply, 415, "Le fichier n'est pas une image (PNG, JPEG, GIF ou WebP)");
       const name = `${randomUUID()}.${contentType.slice('image/'.length)}`;
       const url = `${originFor(request, assetsOrigin)}/api/v1/uploads/${name}`;
       user.uploads.set(url, { bytes, contentType });

@@ -9,6 +9,12 @@ import { ResetPinBinding } from '../modules/auth/reset_pin/ResetPinBinding';
 import { ResetPinView } from '../modules/auth/reset_pin/ResetPinView';
 import { PinVerificationBinding } from '../modules/auth/pin_verification/PinVerificationBinding';
 import { PinVerificationView } from '../modules/auth/pin_verification/PinVerificationView';
+import { BecomeAgentBinding } from '../modules/become_agent/BecomeAgentBinding';
+import { BecomeAgentView } from '../modules/become_agent/BecomeAgentView';
+import { KYCBinding } from '../modules/kyc/KYCBinding';
+import { KYCVerificationView } from '../modules/kyc/KYCVerificationView';
+import { KYCUploadBinding } from '../modules/kyc/KYCUploadBinding';
+import { KYCUploadView } from '../modules/kyc/KYCUploadView';
 import { MainBinding } from '../modules/main/MainBinding';
 import { MainView } from '../modules/main/MainView';
 import { OnboardingBinding } from '../modules/onboarding/OnboardingBinding';
@@ -30,6 +36,9 @@ export class AppPages {
       { name: '/forgot-pin', screen: ForgotPinView, binding: new ForgotPinBinding() },
       { name: '/reset-pin', screen: ResetPinView, binding: new ResetPinBinding() },
       { name: '/main', screen: MainView, binding: new MainBinding() },
+      { name: '/kyc/verification', screen: KYCVerificationView, binding: new KYCBinding() },
+      { name: '/kyc/upload', screen: KYCUploadView, binding: new KYCUploadBinding() },
+      { name: '/become-agent', screen: BecomeAgentView, binding: new BecomeAgentBinding() },
     ];
     return AppPages._routes;
   }

@@ -14,7 +14,11 @@ function pickedFrom(result: ExpoImagePicker.ImagePickerResult): PickedImage | nu
 export class DeviceImagePicker implements ImagePicker {
   async pickFromGallery(): Promise<PickedImage | null> {
     return pickedFrom(
-      await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: PICK_QUALITY, base64: true }),
+      await ExpoImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        quality: PICK_QUALITY,
+        base64: true,
+      }),
     );
   }
 

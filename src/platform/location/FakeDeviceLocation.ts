@@ -43,7 +43,8 @@ export class FakeDeviceLocation implements DeviceLocation {
   currentPosition(): Promise<GeoPosition> {
     this.readings += 1;
     if (this.setup.failure) return Promise.reject(this.setup.failure);
-    const position = this.setup.position === undefined ? { latitude: 6.3703, longitude: 2.3912 } : this.setup.position;
+    const position =
+      this.setup.position === undefined ? { latitude: 6.3703, longitude: 2.3912 } : this.setup.position;
     return position === null ? new Promise<GeoPosition>(() => undefined) : Promise.resolve(position);
   }
 }

@@ -3,6 +3,7 @@ import { registry } from '../../../platform/registry/Registry';
 import { ApiProvider } from '../../data/providers/ApiProvider';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { HomeRepository } from '../../data/repositories/HomeRepository';
+import { AgentsController } from '../agents/AgentsController';
 import { HomeController } from '../home/HomeController';
 import { MainController } from './MainController';
 
@@ -12,5 +13,6 @@ export class MainBinding implements Binding {
     registry.registerLazy(AuthRepository, () => new AuthRepository(registry.find(ApiProvider)));
     registry.registerLazy(HomeRepository, () => new HomeRepository(registry.find(ApiProvider)));
     registry.registerLazy(HomeController, () => new HomeController());
+    registry.registerLazy(AgentsController, () => new AgentsController());
   }
 }

@@ -11,6 +11,7 @@ import { AppColors } from '../../config/theme/AppColors';
 import { CustomAppBar } from '../../widgets/navigation/CustomAppBar';
 import { CustomBottomNavigationBar } from '../../widgets/navigation/CustomBottomNavigationBar';
 import { CustomDrawer } from '../../widgets/navigation/CustomDrawer';
+import { AgentsView } from '../agents/AgentsView';
 import { HomeView } from '../home/HomeView';
 import { MainController } from './MainController';
 import type { PageFrame } from './MainController';
@@ -18,7 +19,7 @@ import { TabPlaceholder } from './TabPlaceholder';
 
 /** The five tab screens, by index: agents, transfers, home, fee schedule, settings. */
 const TAB_SCREENS: readonly ComponentType[] = [
-  TabPlaceholder,
+  AgentsView,
   TabPlaceholder,
   HomeView,
   TabPlaceholder,
