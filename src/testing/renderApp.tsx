@@ -38,6 +38,8 @@ export interface TestAppOptions {
   /** The routes table; the app's own by default. */
   routes?: readonly RouteDefinition[];
   args?: RouteArgs;
+  /** Runs after the reset, before the route opens: puts fakes (location, pickers) in place. */
+  setUp?: () => void;
 }
 
 export interface TestApp extends RenderResult {
@@ -71,6 +73,7 @@ export function testLinks(): FakeLinkOpener {
  */
 export async function renderApp(route: string, options: TestAppOptions = {}): Promise<TestApp> {
   resetApp();
+  options.setUp?.();
   const storage = await new StorageService().init(await KeyValueBox.open(`test-app-${++boxCount}`));
   for (const [key, value] of Object.entries(options.stored ?? {})) await storage.write(key, value);
   registry.register(StorageService, storage);
