@@ -12,7 +12,8 @@ export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 
 const DOCUMENT_TYPES = ['ID_CARD', 'PASSPORT', 'DRIVERS_LICENSE', 'RESIDENCE_PERMIT', 'PROOF_OF_ADDRESS'];
 const NEEDS_SELFIE = ['ID_CARD', 'PASSPORT'];
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// No groups: the whole text of a photo is matched in one linear pass.
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /** The media type the bytes themselves show, or nothing when they are not a known image. */
 export function sniffImage(bytes: Buffer): string | undefined {
@@ -131,7 +132,7 @@ export function kycRoutes(app: FastifyInstance, { store, auth, assetsOrigin }: R
     async (request, reply) => {
       const user = currentUser(store, request);
       const { file_data } = request.body as { file_data: string };
-      if (file_data === '' || !BASE64.test(file_data)) {
+      if (file_data.length % 4 !== 0 || !BASE64.test(file_data)) {
         return refuseWithMessage(reply, 422, "L'image n'est pas encodée en Base64");
       }
       const bytes = Buffer.from(file_data, 'base64');
