@@ -63,7 +63,7 @@ describe('nearby agents', () => {
     const names = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
     expect(names).toEqual(['Koffi Mensah', 'Aïcha Bello', 'Rodrigue Houngbédji']);
 
-    await page.getByLabel('Rechercher un agent').fill('akpakpa');
+    await page.getByLabel('Rechercher un agent').fill('zzz');
     await page.getByText('Aucun agent trouvé').waitFor();
     await page.getByRole('button', { name: 'Effacer la recherche' }).click();
     await cards.nth(2).waitFor();
