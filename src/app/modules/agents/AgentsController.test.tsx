@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { location } from '../../../platform/location/DeviceLocation';
@@ -7,6 +8,7 @@ import { overlays } from '../../../platform/overlays/Overlays';
 import { registry } from '../../../platform/registry/Registry';
 import { AnswerOverrides } from '../../../testing/answerOverrides';
 import { renderApp, settle, withTestBackend } from '../../../testing/renderApp';
+import { settleTransition } from '../../../testing/settleTransition';
 import { AgentModel } from '../../data/models/AgentModel';
 import { CacheService } from '../../services/CacheService';
 import { AgentsController, agentMatches } from './AgentsController';
@@ -43,6 +45,7 @@ async function startAgents(device: FakeDeviceLocation, cached: Record<string, un
   const controller = new AgentsController();
   registry.register(AgentsController, controller);
   await settle();
+  await settleTransition();
   return { app, controller, overrides };
 }
 
@@ -152,7 +155,8 @@ describe('loading the nearby agents', () => {
     overrides.on('GET /agents/nearby', answer);
     location.device = new FakeDeviceLocation({ position: COTONOU });
 
-    await controller.refreshAgents();
+    await act(() => controller.refreshAgents());
+    await settleTransition();
 
     expect(messages()).toEqual(shown);
     expect(codes(controller.agents)).toEqual(listed);

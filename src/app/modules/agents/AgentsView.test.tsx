@@ -6,6 +6,7 @@ import { location } from '../../../platform/location/DeviceLocation';
 import { FakeDeviceLocation } from '../../../platform/location/FakeDeviceLocation';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { renderApp, settle, testLinks, withTestBackend } from '../../../testing/renderApp';
+import { settleTransition } from '../../../testing/settleTransition';
 
 const backend = withTestBackend();
 
@@ -41,7 +42,7 @@ describe('the agents tab', () => {
     expect(screen.getAllByTestId('agent-card')).toHaveLength(3);
 
     fireEvent.press(screen.getByRole('button', { name: 'Koffi Mensah' }));
-    await settle();
+    await settleTransition();
     expect(screen.getByText("Détails de l'agent")).toBeVisible();
     expect(screen.getByText('0.2 km de vous')).toBeVisible();
     expect(screen.getByText('Agence Centre')).toBeVisible();
@@ -61,10 +62,10 @@ describe('the agents tab', () => {
     await openAgentsTab(new FakeDeviceLocation({ position: { latitude: 6.3703, longitude: 2.3912 } }));
     links.opener = new FakeLinkOpener((url) => url.startsWith('sms:'));
     fireEvent.press(screen.getByRole('button', { name: 'Aïcha Bello' }));
-    await settle();
+    await settleTransition();
 
     fireEvent.press(screen.getByText('Envoyer un SMS'));
-    await settle();
+    await settleTransition();
     expect(overlays.snackbars.map((entry) => entry.message)).toEqual([
       "Impossible d'ouvrir l'application SMS",
     ]);

@@ -10,6 +10,7 @@ import { registry } from '../../../platform/registry/Registry';
 import { AnswerOverrides } from '../../../testing/answerOverrides';
 import type { OverrideAnswer } from '../../../testing/answerOverrides';
 import { renderApp, settle, stackNames, withTestBackend } from '../../../testing/renderApp';
+import { settleTransition } from '../../../testing/settleTransition';
 import { AppSettingsService } from '../../services/AppSettingsService';
 import { CacheService } from '../../services/CacheService';
 import { BecomeAgentController } from './BecomeAgentController';
@@ -49,7 +50,7 @@ async function openApplication({ who = AWA, answers = {}, settings, cached }: Op
   await act(async () => {
     void navigation.push('/become-agent');
   });
-  await settle();
+  await settleTransition();
   return { agent: registry.find(BecomeAgentController), overrides };
 }
 
@@ -79,6 +80,7 @@ async function submitAnswering(agent: BecomeAgentController, button: string | nu
   await settle();
   if (button === null) {
     await act(() => done);
+    await settleTransition();
     return done;
   }
   let finished = false;
@@ -86,7 +88,7 @@ async function submitAnswering(agent: BecomeAgentController, button: string | nu
   fireEvent.press(screen.getByText(button));
   // Until it ends, or waits on the agent-created dialog.
   for (let round = 0; round < 50 && !finished && overlays.layers.length === 0; round++) await settle(10);
-  await settle();
+  await settleTransition();
   return done;
 }
 

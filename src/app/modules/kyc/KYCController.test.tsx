@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overlays } from '../../../platform/overlays/Overlays';
 import { registry } from '../../../platform/registry/Registry';
 import { AnswerOverrides } from '../../../testing/answerOverrides';
 import { renderApp, settle, stackNames, withTestBackend } from '../../../testing/renderApp';
+import { settleTransition } from '../../../testing/settleTransition';
 import { KYCController } from './KYCController';
 
 const backend = withTestBackend();
@@ -138,7 +139,7 @@ describe('loading the screen', () => {
     expect(screen.getByText('Raison du rejet :\nPhoto floue')).toBeVisible();
 
     fireEvent.press(screen.getByText('Soumettre un document'));
-    await settle();
+    await settleTransition();
     expect(stackNames()).toEqual(['/kyc/verification', '/kyc/upload']);
   });
 
@@ -155,8 +156,7 @@ describe('loading the screen', () => {
     expect(screen.getByText('Pas de numéro')).toBeVisible();
     expect(screen.queryByText('Soumettre un document')).toBeNull();
 
-    await kyc.refreshData();
-    await settle();
+    await act(() => kyc.refreshData());
     expect(screen.getByText('Aucun document soumis')).toBeVisible();
     expect(screen.getByText('Soumettre un document')).toBeVisible();
   });

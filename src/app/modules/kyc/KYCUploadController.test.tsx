@@ -7,6 +7,7 @@ import { overlays } from '../../../platform/overlays/Overlays';
 import { registry } from '../../../platform/registry/Registry';
 import { AnswerOverrides } from '../../../testing/answerOverrides';
 import { renderApp, settle, stackNames, withTestBackend } from '../../../testing/renderApp';
+import { settleTransition } from '../../../testing/settleTransition';
 import { applicationContentType, documentContentType } from '../../data/repositories/ImageUploadRepository';
 import { KYCUploadController, uploadName } from './KYCUploadController';
 
@@ -24,7 +25,7 @@ async function openForm(picker = new FakeImagePicker()) {
   await act(async () => {
     void navigation.push('/kyc/upload');
   });
-  await settle();
+  await settleTransition();
   return { form: registry.find(KYCUploadController), overrides, picker };
 }
 
@@ -51,7 +52,7 @@ async function fill(
 
 async function submit(form: KYCUploadController) {
   await act(() => form.submitDocument());
-  await settle();
+  await settleTransition();
 }
 
 const messages = () => overlays.snackbars.map((entry) => entry.message);
@@ -112,8 +113,13 @@ describe('the form checks', () => {
   ])('%s', async (_case, type, front, selfie, message) => {
     const { form, overrides } = await openForm();
     await fill(form, type, { front: front ? PNG : undefined, selfie: selfie ? PNG : undefined });
-    expect(form._validateForm()).toBe(message === null);
+    let valid = false;
+    act(() => {
+      valid = form._validateForm();
+    });
+    expect(valid).toBe(message === null);
     expect(messages()).toEqual(message === null ? [] : [message]);
+    await settleTransition();
     if (message !== null) {
       await submit(form);
       expect(overrides.to('POST /uploadthing/upload')).toEqual([]);
