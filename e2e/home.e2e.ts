@@ -7,6 +7,8 @@ afterAll(() => journey.close());
 
 const SESSION_KEYS = ['auth_token', 'refresh_token', 'user_data'];
 const MENU_ENTRIES = ['Mon profil', 'Mes achats', 'Mes transactions', 'Mes transferts', 'Devenir un agent'];
+/** Entries whose screen exists: the journey comes back from it by its back arrow. */
+const OPENS_A_SCREEN: Record<string, string> = { 'Devenir un agent': 'Devenir agent' };
 
 /** Signs in the demo customer through the sign-in screen. */
 async function signIn(page: Page): Promise<void> {
@@ -58,6 +60,11 @@ describe('the signed-in home', () => {
       await page.getByRole('button', { name: 'Menu', exact: true }).click();
       await waitForMenu(page, true);
       await page.getByRole('menuitem', { name: entry, exact: true }).click();
+      const title = OPENS_A_SCREEN[entry];
+      if (title !== undefined) {
+        await page.getByText(title, { exact: true }).waitFor();
+        await page.getByRole('button', { name: 'Retour', exact: true }).click();
+      }
       await waitForMenu(page, false);
     }
 
