@@ -15,10 +15,18 @@ import { KYCBinding } from '../modules/kyc/KYCBinding';
 import { KYCVerificationView } from '../modules/kyc/KYCVerificationView';
 import { KYCUploadBinding } from '../modules/kyc/KYCUploadBinding';
 import { KYCUploadView } from '../modules/kyc/KYCUploadView';
+import { ServiceDetailsBinding } from '../modules/home/ServiceDetailsBinding';
+import { ServiceDetailsView } from '../modules/home/ServiceDetailsView';
 import { MainBinding } from '../modules/main/MainBinding';
 import { MainView } from '../modules/main/MainView';
 import { OnboardingBinding } from '../modules/onboarding/OnboardingBinding';
 import { OnboardingView } from '../modules/onboarding/OnboardingView';
+import { NotificationsBinding } from '../modules/notifications/NotificationsBinding';
+import { NotificationsView } from '../modules/notifications/NotificationsView';
+import { PurchasesBinding } from '../modules/purchases/PurchasesBinding';
+import { PurchasesView } from '../modules/purchases/PurchasesView';
+import { RechargeBinding } from '../modules/recharge/RechargeBinding';
+import { RechargeView } from '../modules/recharge/RechargeView';
 import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashView } from '../modules/splash/SplashView';
 
@@ -36,9 +44,13 @@ export class AppPages {
       { name: '/forgot-pin', screen: ForgotPinView, binding: new ForgotPinBinding() },
       { name: '/reset-pin', screen: ResetPinView, binding: new ResetPinBinding() },
       { name: '/main', screen: MainView, binding: new MainBinding() },
+      { name: '/service-details', screen: ServiceDetailsView, binding: new ServiceDetailsBinding() },
+      { name: '/recharge', screen: RechargeView, binding: new RechargeBinding() },
       { name: '/kyc/verification', screen: KYCVerificationView, binding: new KYCBinding() },
       { name: '/kyc/upload', screen: KYCUploadView, binding: new KYCUploadBinding() },
+      { name: '/purchases', screen: PurchasesView, binding: new PurchasesBinding() },
       { name: '/become-agent', screen: BecomeAgentView, binding: new BecomeAgentBinding() },
+      { name: '/notifications', screen: NotificationsView, binding: new NotificationsBinding() },
     ];
     return AppPages._routes;
   }

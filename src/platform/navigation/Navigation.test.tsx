@@ -156,6 +156,30 @@ describe('navigation', () => {
     expect(names()).toEqual(['/page']);
   });
 
+  it('asks the top page’s back guard after the dialogs, and forgets it when the page leaves', async () => {
+    await mount('/page');
+    await act(() => navigation.push('/other'));
+    const top = navigation.currentEntry?.key ?? '';
+    let stay = true;
+    const guard = jest.fn(() => stay);
+    navigation.guardBack(top, guard);
+    act(() => {
+      void overlays.dialog(() => <Text>dialog</Text>);
+    });
+    act(() => void navigation.back());
+    expect(guard).not.toHaveBeenCalled();
+    act(() => void navigation.back());
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/page', '/other']);
+    stay = false;
+    act(() => void navigation.back());
+    expect(names()).toEqual(['/page']);
+    // Gone with its page: a page pushed later under another key is not guarded by it.
+    await act(() => navigation.push('/other'));
+    act(() => void navigation.back());
+    expect(guard).toHaveBeenCalledTimes(2);
+  });
+
   it('opens nothing for an unknown name, without an unhandled rejection', async () => {
     await mount('/page');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

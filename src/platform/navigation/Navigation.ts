@@ -51,6 +51,7 @@ export class Navigation {
   private _nextKey = 1;
   private _drawer: DrawerHandle | null = null;
   private _listeners = new Set<() => void>();
+  private _backGuards = new Map<string, () => boolean>();
 
   constructor() {
     registry.setCurrentOwnerResolver(() => this.currentEntry?.key ?? null);
@@ -148,6 +149,8 @@ export class Navigation {
       this._drawer.close();
       return true;
     }
+    const guard = this.currentEntry && this._backGuards.get(this.currentEntry.key);
+    if (guard?.()) return true;
     if (this._stack.length < 2) return false;
     const top = this._stack[this._stack.length - 1];
     this._stack = this._stack.slice(0, -1);
@@ -173,6 +176,18 @@ export class Navigation {
     this._remove([entry], result);
     this._commit();
     return true;
+  }
+
+  /**
+   * While the entry `key` is on top, back (the system's and `back()`) asks `guard` first, once no
+   * dialog, sheet or drawer is left to close; a guard that gives true has handled it, and the page
+   * stays. Gives the removal.
+   */
+  guardBack(key: string, guard: () => boolean): () => void {
+    this._backGuards.set(key, guard);
+    return () => {
+      if (this._backGuards.get(key) === guard) this._backGuards.delete(key);
+    };
   }
 
   /** Closes every page above the first one. */
@@ -233,6 +248,7 @@ export class Navigation {
 
   private _remove(entries: readonly StackEntry[], result?: unknown): void {
     for (const entry of [...entries].reverse()) {
+      this._backGuards.delete(entry.key);
       registry.releaseRoute(entry.key);
       entry.resolve?.(result);
     }

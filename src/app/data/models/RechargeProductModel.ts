@@ -47,7 +47,8 @@ export class RechargeProductModel {
       name: JsonReader.textForm(json, 'name') ?? '',
       code: JsonReader.textForm(json, 'code'),
       type: JsonReader.textForm(json, 'type') ?? 'UNITS',
-      amount: JsonReader.numberOnly(json, 'amount'),
+      // A decimal text is that price, never a free product.
+      amount: JsonReader.decimal(json, 'amount'),
       value: JsonReader.textForm(json, 'value'),
       description: JsonReader.textForm(json, 'description'),
       validityDays: JsonReader.integerOrNull(json, 'validity_days'),

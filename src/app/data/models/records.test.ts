@@ -186,7 +186,9 @@ describe('records', () => {
   });
 
   it.each<[string, Record<string, unknown>, Partial<RechargeProductModel>]>([
-    ['numeric text amount gives 0', { amount: '500' }, { amount: 0 }],
+    ['numeric text amount read as its number', { amount: '500' }, { amount: 500 }],
+    ['decimal text amount', { amount: '1500.5' }, { amount: 1500.5 }],
+    ['unreadable amount gives 0', { amount: 'cinq cents' }, { amount: 0 }],
     ['number amount kept', { amount: 500 }, { amount: 500 }],
     [
       'operator fields from the nested object',

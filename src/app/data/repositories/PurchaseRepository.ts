@@ -11,11 +11,14 @@ function asSent(json: JsonObject, key: string): unknown {
 export class PurchaseRepository {
   constructor(private readonly api: ApiGateway) {}
 
-  /** The recharge history as purchases; never fails: any problem gives an empty list. */
-  async getPurchases(): Promise<PurchaseModel[]> {
+  /**
+   * The recharge history as purchases; never raises. A failed answer gives null, so that it is
+   * not taken for an empty history; an unreadable one gives an empty list.
+   */
+  async getPurchases(): Promise<PurchaseModel[] | null> {
     try {
       const response = await this.api.get('/recharge/history');
-      if (!response.isOk || response.body === null || response.body === undefined) return [];
+      if (!response.isOk || response.body === null || response.body === undefined) return null;
       const data = JsonReader.root(response.body, 'answer').data;
       let entries: readonly unknown[] = [];
       if (Array.isArray(data)) entries = data;

@@ -309,7 +309,7 @@ describe('PurchaseRepository.getPurchases', () => {
 
   it('maps a recharge entry', async () => {
     api.answer = new ApiResponse(200, { data: [entry] });
-    const [purchase] = await repository.getPurchases();
+    const [purchase] = (await repository.getPurchases()) ?? [];
     expect(api.calls).toEqual([{ method: 'GET', path: '/recharge/history' }]);
     expect(purchase).toMatchObject({
       id: 'rch_1',
@@ -328,7 +328,7 @@ describe('PurchaseRepository.getPurchases', () => {
     api.answer = new ApiResponse(200, {
       data: [{ total_amount: 750, transaction_ref: 'T-1', operator_name: 'Moov' }],
     });
-    const [purchase] = await repository.getPurchases();
+    const [purchase] = (await repository.getPurchases()) ?? [];
     expect(purchase).toMatchObject({
       id: '',
       transactionRef: 'T-1',
@@ -339,19 +339,19 @@ describe('PurchaseRepository.getPurchases', () => {
       metadata: { phone_number: null, operator: 'Moov', product: null },
     });
     api.answer = new ApiResponse(200, { data: [{}] });
-    const [unnamed] = await repository.getPurchases();
+    const [unnamed] = (await repository.getPurchases()) ?? [];
     expect(unnamed.serviceName).toBe('Recharge');
   });
 
-  it.each<[string, ApiResponse, number, boolean]>([
-    // [label, answer, purchases, logged]
+  it.each<[string, ApiResponse, number | null, boolean]>([
+    // [label, answer, purchases (null: a failed load), logged]
     ['data a list', new ApiResponse(200, { data: [entry, entry] }), 2, false],
     ['data {transactions}', new ApiResponse(200, { data: { transactions: [entry] } }), 1, false],
     ['data {}', new ApiResponse(200, { data: {} }), 0, false],
     ['data a text', new ApiResponse(200, { data: 'x' }), 0, false],
     ['no data', new ApiResponse(200, { success: true }), 0, false],
-    ['500 answer', new ApiResponse(500, { data: [entry] }), 0, false],
-    ['no body', new ApiResponse(200, null), 0, false],
+    ['500 answer', new ApiResponse(500, { data: [entry] }), null, false],
+    ['no body', new ApiResponse(200, null), null, false],
     [
       'a text amount empties the list',
       new ApiResponse(200, { data: [entry, { ...entry, amount: '500' }] }),
@@ -363,7 +363,8 @@ describe('PurchaseRepository.getPurchases', () => {
     ['a malformed date', new ApiResponse(200, { data: [{ ...entry, created_at: 'hier' }] }), 0, true],
   ])('%s', async (_label, answer, count, logged) => {
     api.answer = answer;
-    await expect(repository.getPurchases()).resolves.toHaveLength(count);
+    const purchases = await repository.getPurchases();
+    expect(purchases === null ? null : purchases.length).toBe(count);
     const lines = log.mock.calls.map((args: unknown[]) => String(args[0]));
     expect(lines.length).toBe(logged ? 1 : 0);
     if (logged) {

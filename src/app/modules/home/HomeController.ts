@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { navigation } from '../../../platform/navigation/Navigation';
@@ -14,6 +15,7 @@ import { ApiProvider } from '../../data/providers/ApiProvider';
 import { HomeRepository } from '../../data/repositories/HomeRepository';
 import { CacheService } from '../../services/CacheService';
 import { errorText } from '../../utils/errorText';
+import { AdvertisementDetailView } from '../advertisement/AdvertisementDetailView';
 import { HomeAnswer } from './HomeAnswer';
 
 const ICON_BY_CODE: readonly (readonly [readonly string[], string])[] = [
@@ -236,12 +238,11 @@ export class HomeController extends Controller {
     }
   }
 
-  /**
-   * Placeholder until the advertisement module lands: it returns the detail screen's render for
-   * `advertisement`. Until then a tap on a banner opens nothing.
-   */
-  private _advertisementDetailScreen(_advertisement: AdvertisementModel): ScreenRender | null {
-    return null;
+  /** The detail screen's render for `advertisement`, pushed without a route name. */
+  private _advertisementDetailScreen(advertisement: AdvertisementModel): ScreenRender | null {
+    return function AdvertisementDetailScreen(close) {
+      return createElement(AdvertisementDetailView, { advertisement, onDone: () => close() });
+    };
   }
 
   private _open(route: string): void {

@@ -146,11 +146,13 @@ describe('navigation', () => {
     expect(() => {
       home.onDeposit();
       home.onWithdraw();
-      home.onAdTap(AdvertisementModel.fromJson({ id: 'ad' }));
     }).not.toThrow();
     expect(bed.stackNames()).toEqual(['/main']);
     home.onRecharge();
     expect(bed.stackNames()).toEqual(['/main', '/recharge']);
+    // A banner opens its detail screen, unnamed, above.
+    home.onAdTap(AdvertisementModel.fromJson({ id: 'ad' }));
+    expect(bed.stackNames()).toEqual(['/main', '/recharge', expect.stringMatching(/^screen-/)]);
   });
 
   it('keeps the tab and balance choices through a refresh', async () => {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Appbar, useTheme } from 'react-native-paper';
 
 import { navigation } from '../../../platform/navigation/Navigation';
@@ -5,27 +6,30 @@ import { AppTheme } from '../../config/theme/AppTheme';
 
 export interface BackAppBarProps {
   title: string;
+  /** The back arrow; `navigation.back()` by default. */
+  onBack?: () => void;
   /** Replaces the bar's own background (a page-coloured or transparent bar). */
   background?: string;
-  /** Default: back. */
-  onBack?: () => void;
+  /** Actions at the end of the bar. */
+  children?: ReactNode;
 }
 
-/** A pushed screen's bar: the back arrow and a centred title, without shadow. */
-export function BackAppBar({ title, background, onBack }: BackAppBarProps) {
+/** The app bar of a screen pushed over the shell: a back arrow, a centred title, optional actions. */
+export function BackAppBar({ title, onBack, background, children }: BackAppBarProps) {
   const bar = AppTheme.components(useTheme().dark).appBar;
   return (
     <Appbar.Header
       mode="center-aligned"
       elevated={false}
-      style={{ backgroundColor: background ?? bar.backgroundColor, elevation: 0 }}
+      style={{ backgroundColor: background ?? bar.backgroundColor, elevation: bar.elevation }}
     >
       <Appbar.BackAction
         color={bar.foregroundColor}
         accessibilityLabel="Retour"
-        onPress={onBack ?? (() => navigation.back())}
+        onPress={onBack ?? (() => void navigation.back())}
       />
       <Appbar.Content title={title} titleStyle={bar.titleStyle} color={bar.foregroundColor} />
+      {children}
     </Appbar.Header>
   );
 }

@@ -140,7 +140,8 @@ describe('the PIN check', () => {
     await settle();
     expect(stackNames()).toEqual(['/main']);
     expect(screen.getByText('Accueil')).toBeOnTheScreen();
-    expect(overlays.snackbars).toMatchObject([
+    // The shell's catalogue load, offline here, reports its own failure beside it.
+    expect(overlays.snackbars.filter((entry) => entry.title === 'Succès')).toMatchObject([
       {
         title: 'Succès',
         message: 'Authentification réussie',

@@ -1,0 +1,62 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+
+import { AppColors } from '../config/theme/AppColors';
+
+export interface NetworkLogoProps {
+  /** The picture's address; empty or absent shows the fallback icon. */
+  uri: string | null;
+  size: number;
+  fallbackIcon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  /** Shows the downloaded share while it loads, not only a ring. */
+  showProgress?: boolean;
+  testID?: string;
+}
+
+type Load = { kind: 'loading'; fraction: number | null } | { kind: 'loaded' } | { kind: 'failed' };
+
+/** A logo fitted inside its square, kept in memory only; a ring while it loads, an icon when it cannot. */
+export function NetworkLogo({ uri, size, fallbackIcon, showProgress = false, testID }: NetworkLogoProps) {
+  const [load, setLoad] = useState<Load>({ kind: 'loading', fraction: null });
+  const box = { width: size, height: size };
+  if (uri === null || uri === '' || load.kind === 'failed') {
+    return (
+      <View testID={testID ? `${testID}-fallback` : undefined} style={[box, styles.centred]}>
+        <MaterialCommunityIcons name={fallbackIcon} size={size * 0.6} color={AppColors.grey500} />
+      </View>
+    );
+  }
+  return (
+    <View style={box}>
+      <Image
+        testID={testID}
+        source={{ uri }}
+        cachePolicy="memory"
+        contentFit="contain"
+        style={StyleSheet.absoluteFill}
+        onProgress={({ loaded, total }) =>
+          setLoad({ kind: 'loading', fraction: total > 0 ? Math.min(loaded / total, 1) : null })
+        }
+        onLoad={() => setLoad({ kind: 'loaded' })}
+        onError={() => setLoad({ kind: 'failed' })}
+      />
+      {load.kind === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centred]}>
+          {showProgress && load.fraction !== null ? (
+            <ProgressBar progress={load.fraction} color={AppColors.primary} style={{ width: size * 0.7 }} />
+          ) : (
+            <ActivityIndicator size={size * 0.35} color={AppColors.primary} />
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});
