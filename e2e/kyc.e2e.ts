@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { Journey, seedStorage } from './support';
+import { openSignedIn } from './signedIn';
+import { Journey } from './support';
 
 const journey = new Journey();
 afterAll(() => journey.close());
@@ -9,14 +10,6 @@ const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByText('Connectez-vous à votre compte').waitFor();
-  await page.getByLabel('Numéro de téléphone', { exact: true }).fill('0197000001');
-  await page.getByLabel('Code PIN', { exact: true }).fill('1234');
-  await page.getByRole('button', { name: 'Connexion', exact: true }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
 
 async function choosePicture(page: Page, tile: string, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -34,12 +27,9 @@ async function openVerification(page: Page): Promise<void> {
   await page.getByText('Vérifier mon compte').waitFor();
 }
 
-// The advertisement detail screen, which the banner opens, is not on this branch yet: a tap on a
-// banner opens nothing. Unskip once it is merged.
-describe.skip('verifying the account', () => {
+describe('verifying the account', () => {
   it('submits a licence with two pictures through the file chooser and shows it pending', async () => {
-    const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
-    await signIn(page);
+    const page = await openSignedIn(journey);
     await openVerification(page);
     await page.getByText('Raison du rejet :\nPhoto floue').waitFor();
 
@@ -52,9 +42,10 @@ describe.skip('verifying the account', () => {
     await page.getByRole('button', { name: 'Soumettre le document' }).click();
     await page.getByText('Document soumis avec succès. Il sera vérifié sous peu.').waitFor();
 
-    // A new opening reads the server again.
-    await page.getByRole('button', { name: 'Retour' }).click();
-    await openVerification(page);
+    // A new opening reads the server again: back to the banner's screen, and its action once more.
+    await page.getByRole('button', { name: 'Retour', exact: true }).click();
+    await page.getByRole('button', { name: 'Voir plus', exact: true }).click();
+    await page.getByText('Vérifier mon compte').waitFor();
     await page.getByText('DL-2024-889').waitFor();
     await page.getByText('En attente', { exact: true }).last().waitFor();
     expect(await page.getByText('Soumettre un document').count()).toBe(0);
