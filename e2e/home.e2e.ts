@@ -8,7 +8,10 @@ afterAll(() => journey.close());
 const SESSION_KEYS = ['auth_token', 'refresh_token', 'user_data'];
 const MENU_ENTRIES = ['Mon profil', 'Mes achats', 'Mes transactions', 'Mes transferts', 'Devenir un agent'];
 /** Entries whose screen exists: the journey comes back from it by its back arrow. */
-const OPENS_A_SCREEN: Record<string, string> = { 'Devenir un agent': 'Devenir agent' };
+const OPENS_A_SCREEN: Record<string, string> = {
+  'Mes achats': 'Mes Achats',
+  'Devenir un agent': 'Devenir agent',
+};
 
 /** Signs in the demo customer through the sign-in screen. */
 async function signIn(page: Page): Promise<void> {
