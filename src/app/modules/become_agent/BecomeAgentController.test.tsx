@@ -256,6 +256,19 @@ describe('submitting the application', () => {
     expect(screen.getByText('Demande approuvée')).toBeVisible();
   });
 
+  it('logs no identity field, image address, answer body or agent number', async () => {
+    const lines: string[] = [];
+    const { agent } = await openApplication();
+    jest.mocked(console.log).mockImplementation((line: unknown) => void lines.push(String(line)));
+    jest.spyOn(agent, '_showAgentCreatedDialog').mockResolvedValue();
+    await fillForm(agent);
+    await submitAnswering(agent, 'Payer & Confirmer');
+
+    expect(lines).toContain('✅ [Agent] Demande soumise avec succès');
+    const leaks = /uploads\/|https?:|1990-01-05|Cotonou|Akpakpa|123456789|AGT\d|K\d{5}/;
+    expect(lines.filter((line) => leaks.test(line))).toEqual([]);
+  });
+
   it('the agent-created dialog copies the number, and "J\'ai noté" closes everything above the shell', async () => {
     const { agent } = await openApplication({ who: KOFFI });
     let done!: Promise<void>;

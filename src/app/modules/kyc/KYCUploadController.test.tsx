@@ -153,6 +153,18 @@ describe('submitting a document', () => {
     expect(form.isUploading).toBe(false);
   });
 
+  it('logs neither the image addresses nor the document number', async () => {
+    const lines: string[] = [];
+    const { form } = await openForm();
+    jest.mocked(console.log).mockImplementation((line: unknown) => void lines.push(String(line)));
+    await fill(form, 'PASSPORT', { front: PNG, selfie: PNG });
+    act(() => form.documentNumberController.setText('CI987654321'));
+    await submit(form);
+
+    expect(lines).toContain('📤 Upload vers backend: front.jpg (70 bytes)');
+    expect(lines.filter((line) => /uploads\/|https?:|CI987654321/.test(line))).toEqual([]);
+  });
+
   it.each<[string, { front: string; back?: string; selfie?: string }, string]>([
     ['the front photo', { front: NOT_AN_IMAGE }, "Exception: Échec de l'upload de l'image recto"],
     ['the back photo', { front: PNG, back: NOT_AN_IMAGE }, "Exception: Échec de l'upload de l'image verso"],
