@@ -10,6 +10,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
 import { homeRoutes } from './routes/home';
 import { mobileMoneyRoutes } from './routes/mobileMoney';
+import { kycRoutes } from './routes/kyc';
 import { notificationRoutes } from './routes/notifications';
 import { purchaseRoutes } from './routes/purchases';
 import { rechargeRoutes } from './routes/recharge';
@@ -83,6 +84,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       userRoutes(api, deps);
       revoveveRoutes(api, deps, { paymentPagesPort: options.paymentPagesPort ?? (() => 4001) });
       mobileMoneyRoutes(api, deps, { paymentPagesPort: options.paymentPagesPort ?? (() => 4001) });
+      kycRoutes(api, deps);
     },
     { prefix: API_PREFIX },
   );

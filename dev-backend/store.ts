@@ -4,6 +4,8 @@ import { ResetCodes } from './resetCodes';
 import { PaymentLedger } from './payments';
 import { hashSecret, randomDigits, secretMatches, type SecretHash } from './secrets';
 import { Sessions } from './sessions';
+import type { KycDocumentRecord, StoredUpload } from './kycTypes';
+import { seedKycDocuments } from './seed/agents';
 import { isoAt } from './time';
 import type {
   AccountRecord,
@@ -38,6 +40,10 @@ export interface UserState {
   /** Newest first. */
   transfers: TransferRecord[];
   agentApplication: AgentApplicationRecord | null;
+  /** Newest first. */
+  kycDocuments: KycDocumentRecord[];
+  /** The user's own uploads, by the address the image store answered. */
+  uploads: Map<string, StoredUpload>;
 }
 
 export interface NewUser {
@@ -184,6 +190,8 @@ export class Store {
       purchases: [],
       transfers: [],
       agentApplication: null,
+      kycDocuments: [],
+      uploads: new Map(),
     };
     this.users.set(id, user);
     return user;
@@ -271,6 +279,8 @@ export class Store {
         purchases,
         transfers,
         agentApplication: agent_application,
+        kycDocuments: seedKycDocuments(seeded.id, (minutes) => isoAt(this.clock() - minutes * 60_000)),
+        uploads: new Map(),
       });
     }
   }

@@ -73,9 +73,6 @@ describe('the signed-in home', () => {
       await page.getByRole('menuitem', { name: entry, exact: true }).click();
       await backToShell(page);
       await waitForMenu(page, false);
-      // An entry whose screen exists opens it above the shell: come back for the next one.
-      const back = page.getByRole('button', { name: 'Retour', exact: true });
-      if (await back.isVisible()) await back.click();
     }
 
     await page.getByRole('button', { name: 'Menu', exact: true }).click();

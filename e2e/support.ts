@@ -1,5 +1,5 @@
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 export const appUrl = () => required('E2E_APP_URL');
 export const backendUrl = () => required('E2E_BACKEND_URL');
@@ -15,7 +15,8 @@ export class Journey {
   private _browser: Browser | undefined;
   private _context: BrowserContext | undefined;
 
-  async open(init?: (page: Page) => Promise<void>): Promise<Page> {
+  /** `context` adds to the phone-sized context (e.g. granted permissions and a position). */
+  async open(init?: (page: Page) => Promise<void>, context: BrowserContextOptions = {}): Promise<Page> {
     this._browser ??= await chromium.launch({
       executablePath: required('E2E_CHROMIUM'),
       headless: true,
@@ -33,6 +34,7 @@ export class Journey {
     this._context = await this._browser.newContext({
       viewport: { width: 390, height: 844 },
       locale: 'fr-FR',
+      ...context,
     });
     const page = await this._context.newPage();
     page.setDefaultTimeout(15000);

@@ -17,6 +17,12 @@ import { links } from '../platform/links/LinkOpener';
 import { themeModeOverride } from '../platform/theme/ThemeModeOverride';
 import { webViews } from '../platform/webview/EmbeddedWebView';
 import { FakeWebView } from '../platform/webview/FakeWebView';
+import { location } from '../platform/location/DeviceLocation';
+import { FakeDeviceLocation } from '../platform/location/FakeDeviceLocation';
+import { pickers } from '../platform/imagePicker/Pickers';
+import { FakeImagePicker } from '../platform/imagePicker/FakeImagePicker';
+import { datePicker } from '../platform/datepicker/DatePicker';
+import { FakeDatePicker } from '../platform/datepicker/FakeDatePicker';
 import { AppTheme } from '../app/config/theme/AppTheme';
 import { AppPages } from '../app/routes/AppPages';
 import { LanguageService } from '../app/services/LanguageService';
@@ -34,6 +40,8 @@ export interface TestAppOptions {
   /** The routes table; the app's own by default. */
   routes?: readonly RouteDefinition[];
   args?: RouteArgs;
+  /** Runs after the reset, before the route opens: puts fakes (location, pickers) in place. */
+  setUp?: () => void;
 }
 
 export interface TestApp extends RenderResult {
@@ -51,6 +59,10 @@ export function resetApp(): void {
   links.opener = new FakeLinkOpener();
   webViews.view = FakeWebView.View;
   FakeWebView.reset();
+  // No position by default: the agents tab then asks nothing of the backend.
+  location.device = FakeDeviceLocation.silent();
+  pickers.image = new FakeImagePicker();
+  datePicker.picker = new FakeDatePicker();
 }
 
 /** What the screens under test asked the link opener (a fresh fake for each app). */
@@ -65,6 +77,7 @@ export function testLinks(): FakeLinkOpener {
  */
 export async function renderApp(route: string, options: TestAppOptions = {}): Promise<TestApp> {
   resetApp();
+  options.setUp?.();
   const storage = await new StorageService().init(await KeyValueBox.open(`test-app-${++boxCount}`));
   for (const [key, value] of Object.entries(options.stored ?? {})) await storage.write(key, value);
   registry.register(StorageService, storage);

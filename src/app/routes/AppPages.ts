@@ -11,6 +11,12 @@ import { PinVerificationBinding } from '../modules/auth/pin_verification/PinVeri
 import { PinVerificationView } from '../modules/auth/pin_verification/PinVerificationView';
 import { InterNetworkTransferBinding } from '../modules/inter_network_transfer/InterNetworkTransferBinding';
 import { InterNetworkTransferView } from '../modules/inter_network_transfer/InterNetworkTransferView';
+import { BecomeAgentBinding } from '../modules/become_agent/BecomeAgentBinding';
+import { BecomeAgentView } from '../modules/become_agent/BecomeAgentView';
+import { KYCBinding } from '../modules/kyc/KYCBinding';
+import { KYCVerificationView } from '../modules/kyc/KYCVerificationView';
+import { KYCUploadBinding } from '../modules/kyc/KYCUploadBinding';
+import { KYCUploadView } from '../modules/kyc/KYCUploadView';
 import { ServiceDetailsBinding } from '../modules/home/ServiceDetailsBinding';
 import { ServiceDetailsView } from '../modules/home/ServiceDetailsView';
 import { MainBinding } from '../modules/main/MainBinding';
@@ -66,8 +72,11 @@ export class AppPages {
       { name: '/settings/change-pin', screen: ChangePinView },
       { name: '/service-details', screen: ServiceDetailsView, binding: new ServiceDetailsBinding() },
       { name: '/recharge', screen: RechargeView, binding: new RechargeBinding() },
+      { name: '/kyc/verification', screen: KYCVerificationView, binding: new KYCBinding() },
+      { name: '/kyc/upload', screen: KYCUploadView, binding: new KYCUploadBinding() },
       { name: '/purchases', screen: PurchasesView, binding: new PurchasesBinding() },
       { name: '/transfers/history', screen: TransferHistoryView, binding: new TransfersBinding() },
+      { name: '/become-agent', screen: BecomeAgentView, binding: new BecomeAgentBinding() },
       { name: '/notifications', screen: NotificationsView, binding: new NotificationsBinding() },
       { name: '/zorvalo-transfer', screen: ZorvaloTransferView, binding: new ZorvaloTransferBinding() },
       {

@@ -1,13 +1,9 @@
 import { registry } from '../../../platform/registry/Registry';
 import { StorageService } from '../../services/StorageService';
+import { decimalText } from '../../utils/decimalText';
 import { ApiProvider } from '../providers/ApiProvider';
 import type { ApiGateway } from './ApiGateway';
 import type { ApiResponse } from '../providers/ApiResponse';
-
-/** Decimals as the server expects them: whole numbers keep a ".0" ("10.0"). */
-function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
 
 export class AgentsRepository {
   constructor(private readonly api: ApiGateway) {}

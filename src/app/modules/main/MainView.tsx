@@ -12,22 +12,16 @@ import { AppColors } from '../../config/theme/AppColors';
 import { CustomAppBar } from '../../widgets/navigation/CustomAppBar';
 import { CustomBottomNavigationBar } from '../../widgets/navigation/CustomBottomNavigationBar';
 import { CustomDrawer } from '../../widgets/navigation/CustomDrawer';
+import { AgentsView } from '../agents/AgentsView';
 import { HomeView } from '../home/HomeView';
 import { TarifView } from '../tarif/TarifView';
 import { TransferView } from '../transfer/TransferView';
 import { SettingsView } from '../settings/SettingsView';
 import { MainController } from './MainController';
 import type { PageFrame } from './MainController';
-import { TabPlaceholder } from './TabPlaceholder';
 
 /** The five tab screens, by index: agents, transfers, home, fee schedule, settings. */
-const TAB_SCREENS: readonly ComponentType[] = [
-  TabPlaceholder,
-  TransferView,
-  HomeView,
-  TarifView,
-  SettingsView,
-];
+const TAB_SCREENS: readonly ComponentType[] = [AgentsView, TransferView, HomeView, TarifView, SettingsView];
 
 /**
  * The signed-in shell. Every tab screen is built when it opens and stays mounted (hidden while

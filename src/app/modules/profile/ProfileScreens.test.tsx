@@ -147,8 +147,8 @@ describe('a cached profile', () => {
 
 describe('the profile editing', () => {
   it('fills the form, saves the new values with the picked day, and goes back', async () => {
-    datePicker.picker = new FakeDatePicker([CalendarDay.of(1990, 5, 17)]);
     await open('/profile');
+    datePicker.picker = new FakeDatePicker([CalendarDay.of(1990, 5, 17)]);
     await press('Modifier le profil');
     expect(field('Prénom').props.value).toBe('Awa');
     expect(field('Téléphone').props.value).toBe(AWA.phone);
@@ -181,8 +181,8 @@ describe('the profile editing', () => {
 
   it('opens the calendar on the held day, within 1940 and today', async () => {
     const picker = new FakeDatePicker([null]);
-    datePicker.picker = picker;
     await open('/profile/edit');
+    datePicker.picker = picker;
     await press('Date de naissance');
     const request = picker.requests[0];
     expect([request.initial.isoDay(), request.first.isoDay()]).toEqual(['1994-06-15', '1940-01-01']);
@@ -235,8 +235,8 @@ describe('the profile editing', () => {
   });
 
   it('logs no answer and no identity field', async () => {
-    datePicker.picker = new FakeDatePicker([CalendarDay.of(1990, 5, 17)]);
     await open('/profile');
+    datePicker.picker = new FakeDatePicker([CalendarDay.of(1990, 5, 17)]);
     await press('Modifier le profil');
     await press('Date de naissance');
     await press('Enregistrer');

@@ -8,18 +8,20 @@ export interface BackAppBarProps {
   title: string;
   /** The back arrow; `navigation.back()` by default. */
   onBack?: () => void;
+  /** Replaces the bar's own background (a page-coloured or transparent bar). */
+  background?: string;
   /** Actions at the end of the bar. */
   children?: ReactNode;
 }
 
 /** The app bar of a screen pushed over the shell: a back arrow, a centred title, optional actions. */
-export function BackAppBar({ title, onBack, children }: BackAppBarProps) {
+export function BackAppBar({ title, onBack, background, children }: BackAppBarProps) {
   const bar = AppTheme.components(useTheme().dark).appBar;
   return (
     <Appbar.Header
       mode="center-aligned"
       elevated={false}
-      style={{ backgroundColor: bar.backgroundColor, elevation: bar.elevation }}
+      style={{ backgroundColor: background ?? bar.backgroundColor, elevation: bar.elevation }}
     >
       <Appbar.BackAction
         color={bar.foregroundColor}

@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+
+import { openSignedIn } from './signedIn';
+import { Journey } from './support';
+
+const journey = new Journey();
+afterAll(() => journey.close());
+
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function choosePicture(page: Page, tile: string, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL });
+}
+
+/** The verification screen is reached only from its banner, through the advertisement's detail screen. */
+async function openVerification(page: Page): Promise<void> {
+  await page.getByText('Vérifiez votre identité').first().click();
+  await page
+    .getByRole('button', { name: /découvrir|voir|ouvrir|commencer/i })
+    .first()
+    .click();
+  await page.getByText('Vérifier mon compte').waitFor();
+}
+
+describe('verifying the account', () => {
+  it('submits a licence with two pictures through the file chooser and shows it pending', async () => {
+    const page = await openSignedIn(journey);
+    await openVerification(page);
+    await page.getByText('Raison du rejet :\nPhoto floue').waitFor();
+
+    await page.getByText('Soumettre un document').click();
+    await page.getByRole('button', { name: 'Type de document' }).click();
+    await page.getByRole('menuitem', { name: 'Permis de conduire' }).click();
+    await page.getByLabel('Numéro du document').fill('DL-2024-889');
+    await choosePicture(page, 'Photo recto *', 'recto.png');
+    await choosePicture(page, 'Photo verso (optionnel)', 'verso.png');
+    await page.getByRole('button', { name: 'Soumettre le document' }).click();
+    await page.getByText('Document soumis avec succès. Il sera vérifié sous peu.').waitFor();
+
+    // A new opening reads the server again: back to the banner's screen, and its action once more.
+    await page.getByRole('button', { name: 'Retour', exact: true }).click();
+    await page.getByRole('button', { name: 'Voir plus', exact: true }).click();
+    await page.getByText('Vérifier mon compte').waitFor();
+    await page.getByText('DL-2024-889').waitFor();
+    await page.getByText('En attente', { exact: true }).last().waitFor();
+    expect(await page.getByText('Soumettre un document').count()).toBe(0);
+  });
+});

@@ -1,0 +1,53 @@
+import { base64ByteCount } from '../../../platform/imagePicker/ImagePicker';
+import { errorText } from '../../utils/errorText';
+import { JsonReader } from '../models/JsonReader';
+import type { ApiGateway } from './ApiGateway';
+
+/** The documents screen's rule: PNG, GIF and WebP by name, JPEG otherwise. */
+export function documentContentType(fileName: string): string {
+  const name = fileName.toLowerCase();
+  if (name.endsWith('.png')) return 'image/png';
+  if (name.endsWith('.gif')) return 'image/gif';
+  if (name.endsWith('.webp')) return 'image/webp';
+  return 'image/jpeg';
+}
+
+/** The agent application's rule: PNG by name, JPEG for everything else. */
+export function applicationContentType(fileName: string): string {
+  return fileName.toLowerCase().endsWith('.png') ? 'image/png' : 'image/jpeg';
+}
+
+/**
+ * The backend's image store: sends one picture as Base64 and gives the stored image's address,
+ * or nothing; it never fails. Log lines name the file and its size, never the address or a body.
+ */
+export class ImageUploadRepository {
+  constructor(
+    private readonly api: ApiGateway,
+    private readonly contentType: (fileName: string) => string,
+  ) {}
+
+  async upload(base64: string, fileName: string): Promise<string | null> {
+    try {
+      console.log(`📤 Upload vers backend: ${fileName} (${base64ByteCount(base64)} bytes)`);
+      const response = await this.api.post('/uploadthing/upload', {
+        file_data: base64,
+        file_name: fileName,
+        content_type: this.contentType(fileName),
+      });
+      if (!response.isOk || response.body === null || response.body === undefined) {
+        console.log(`❌ Échec upload: statut ${response.statusCode}`);
+        return null;
+      }
+      const body = JsonReader.root(response.body, 'upload answer');
+      const data = JsonReader.object(body, 'data');
+      if (data === null) throw new TypeError('"data" is absent');
+      const url = JsonReader.optText(data, 'url');
+      console.log(url === null ? '❌ Échec upload: aucune adresse' : '✅ Upload réussi');
+      return url;
+    } catch (error) {
+      console.log(`❌ Erreur upload: ${errorText(error)}`);
+      return null;
+    }
+  }
+}
