@@ -96,7 +96,7 @@ describe('becoming an agent', () => {
     await page.getByLabel('Numéro de pièce').fill('PA123456');
     await choosePicture(page, () => page.getByRole('button', { name: 'Photo recto' }).click(), 'recto.png');
     await choosePicture(page, () => page.getByRole('button', { name: 'Photo verso' }).click(), 'verso.png');
-    await page.getByText('Modifier').nth(1).waitFor();
+    await page.getByText('Modifier', { exact: true }).nth(1).waitFor();
 
     await page.getByRole('button', { name: 'Soumettre ma candidature' }).click();
     await page.getByText('Confirmer la demande').waitFor();
