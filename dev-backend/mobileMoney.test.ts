@@ -1,19 +1,16 @@
-import { buildStandIn, type StandIn } from './standIn';
-import { AWA, call, signIn } from './testClient';
+import { eachSignedInStandIn, mainBalance } from './signedInStandIn';
+import type { StandIn } from './standIn';
+import { AWA, call } from './testClient';
 
 let standIn: StandIn;
 let token: string;
 
-beforeEach(async () => {
-  standIn = buildStandIn();
-  token = await signIn(standIn.api, AWA);
+eachSignedInStandIn(AWA, (fresh, signedIn) => {
+  standIn = fresh;
+  token = signedIn;
 });
-afterEach(() => Promise.all([standIn.api.close(), standIn.pages.close()]));
 
-const balance = async (): Promise<number> => {
-  const answer = await call(standIn.api, 'GET', '/accounts', { token });
-  return (answer.body.data as { balance: number }[])[0].balance;
-};
+const balance = (): Promise<number> => mainBalance(standIn.api, token);
 
 const post = (path: string, body: unknown) => call(standIn.api, 'POST', path, { token, body });
 

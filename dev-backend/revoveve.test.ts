@@ -1,19 +1,16 @@
-import { buildStandIn, type StandIn } from './standIn';
+import { eachSignedInStandIn, mainBalance } from './signedInStandIn';
+import type { StandIn } from './standIn';
 import { AWA, KOFFI, call, signIn } from './testClient';
 
 let standIn: StandIn;
 let token: string;
 
-beforeEach(async () => {
-  standIn = buildStandIn();
-  token = await signIn(standIn.api, AWA);
+eachSignedInStandIn(AWA, (fresh, signedIn) => {
+  standIn = fresh;
+  token = signedIn;
 });
-afterEach(() => Promise.all([standIn.api.close(), standIn.pages.close()]));
 
-const balance = async (as = token): Promise<number> => {
-  const answer = await call(standIn.api, 'GET', '/accounts', { token: as });
-  return (answer.body.data as { balance: number }[])[0].balance;
-};
+const balance = (as = token): Promise<number> => mainBalance(standIn.api, as);
 
 async function createDeposit(amount: number): Promise<{ id: string; link: URL }> {
   const answer = await call(standIn.api, 'POST', '/revoveve/deposit/create', { token, body: { amount } });

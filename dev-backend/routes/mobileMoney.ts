@@ -56,6 +56,24 @@ export function mobileMoneyRoutes(
   const ledger = store.mobileMoney;
   const checkout = (request: FastifyRequest, operation: MobileMoneyOperation) =>
     checkoutAddress(request, options.paymentPagesPort(), operation);
+  // A deposit or a withdrawal: between the wallet and the user's own mobile-money number.
+  const openOnOwnNumber = (
+    kind: 'DEPOSIT' | 'WITHDRAWAL',
+    userId: string,
+    body: DepositBody,
+    fee: number,
+  ): MobileMoneyOperation =>
+    ledger.open({
+      kind,
+      user_id: userId,
+      operator: body.operator,
+      phone_number: body.phone_number,
+      destination_operator: null,
+      destination_phone: null,
+      amount: body.amount,
+      fee,
+      created_at: store.now(),
+    });
 
   app.post<{ Body: DepositBody }>(
     '/mobilemoney/deposit',
@@ -65,17 +83,7 @@ export function mobileMoneyRoutes(
       if (store.accountsLocked(user)) return refuse(reply, 403, 'Vérification email requise');
       if (!store.mainAccount(user)) return refuse(reply, 400, 'Aucun compte principal');
       const { body } = request;
-      const operation = ledger.open({
-        kind: 'DEPOSIT',
-        user_id: user.id,
-        operator: body.operator,
-        phone_number: body.phone_number,
-        destination_operator: null,
-        destination_phone: null,
-        amount: body.amount,
-        fee: 0,
-        created_at: store.now(),
-      });
+      const operation = openOnOwnNumber('DEPOSIT', user.id, body, 0);
       return ok(reply, {
         transaction_id: operation.transaction_id,
         payment_url: checkout(request, operation),
@@ -99,17 +107,7 @@ export function mobileMoneyRoutes(
       if (account.balance < body.amount + fee) return refuse(reply, 400, 'Solde insuffisant');
       // Debited as soon as it is accepted; the user then confirms on the phone.
       account.balance -= body.amount + fee;
-      const operation = ledger.open({
-        kind: 'WITHDRAWAL',
-        user_id: user.id,
-        operator: body.operator,
-        phone_number: body.phone_number,
-        destination_operator: null,
-        destination_phone: null,
-        amount: body.amount,
-        fee,
-        created_at: store.now(),
-      });
+      const operation = openOnOwnNumber('WITHDRAWAL', user.id, body, fee);
       return ok(reply, {
         transaction_id: operation.transaction_id,
         amount: operation.amount,

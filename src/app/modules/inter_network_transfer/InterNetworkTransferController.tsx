@@ -2,8 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { TextController } from '../../../platform/forms/TextController';
 import { MobileMoneyFormController } from '../mobile_money/MobileMoneyFormController';
-import { openPaymentPage } from '../mobile_money/openPaymentPage';
-import { paymentPageOutcome } from '../mobile_money/paymentPageOutcome';
 import { TransferSuccessDialog } from './TransferSuccessDialog';
 
 /**
@@ -67,18 +65,12 @@ export class InterNetworkTransferController extends MobileMoneyFormController {
         amount,
       );
       if (!result.success) return this.showSnackbar('Erreur', result.message, 'error', 5000);
-      if (result.payment_url === null) {
-        const message = "Le lien de paiement n'est pas disponible pour le moment. Réessayez plus tard.";
-        return this.showSnackbar('Demande acceptée', message, 'warning', 5000);
-      }
-      const page = paymentPageOutcome(await openPaymentPage(result.payment_url, result.transaction_id));
-      if (page.paid) {
-        this._showSuccessDialog(destination, destinationPhone, source, page.transactionId, amount);
-        this._clearForm();
-        this._refreshBalance();
-      } else {
-        this.showSnackbar('Transfert annulé', page.message ?? 'Le transfert a été annulé', 'warning');
-      }
+      await this.payOnHostedPage(
+        result,
+        (transactionId) =>
+          this._showSuccessDialog(destination, destinationPhone, source, transactionId, amount),
+        { title: 'Transfert annulé', message: 'Le transfert a été annulé' },
+      );
     });
   }
 

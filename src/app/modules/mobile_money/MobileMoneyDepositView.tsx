@@ -6,8 +6,8 @@ import { FormSubmitButton } from '../../widgets/mobile_money/FormSubmitButton';
 import { HowItWorks } from '../../widgets/mobile_money/HowItWorks';
 import { InfoCard } from '../../widgets/mobile_money/InfoCard';
 import { MoneyFormField } from '../../widgets/mobile_money/MoneyFormField';
-import { NetworkTileGrid } from '../../widgets/mobile_money/NetworkTileGrid';
-import { MinimumNote, MobileMoneyFormBody, SectionHeading } from './MobileMoneyFormBody';
+import { MobileMoneyFormBody } from './MobileMoneyFormBody';
+import { SingleNetworkFields } from './SingleNetworkFields';
 import { MobileMoneyDepositController } from './MobileMoneyDepositController';
 
 const BLUE = AppColors.secondary;
@@ -28,30 +28,7 @@ export const MobileMoneyDepositView = observer(function MobileMoneyDepositView()
         icon="information-outline"
         text="Rechargez votre compte Zorvalo depuis n'importe quel réseau mobile money"
       />
-      <SectionHeading text="Sélectionnez votre réseau" />
-      <NetworkTileGrid
-        label="Réseau"
-        networks={controller.networks}
-        selected={controller.selectedNetwork}
-        colour={BLUE}
-        onSelect={(code) => controller.selectNetwork(code)}
-      />
-      <MoneyFormField
-        label="Numéro de téléphone"
-        controller={controller.phoneController}
-        kind="phone"
-        hint="0197000000"
-        accent={BLUE}
-      />
-      <MoneyFormField
-        label="Montant (XOF)"
-        controller={controller.amountController}
-        kind="amount"
-        hint="1000"
-        suffix="XOF"
-        accent={BLUE}
-      />
-      <MinimumNote />
+      <SingleNetworkFields controller={controller} colour={BLUE} />
       <MoneyFormField
         label="Nom complet (optionnel)"
         controller={controller.nameController}

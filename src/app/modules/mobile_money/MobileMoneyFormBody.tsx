@@ -4,7 +4,7 @@ import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
 import { AppFonts } from '../../config/theme/AppFonts';
-import { FlatAppBar } from '../../widgets/mobile_money/FlatAppBar';
+import { BackAppBar } from '../../widgets/navigation/BackAppBar';
 
 export interface MobileMoneyFormBodyProps {
   title: string;
@@ -18,7 +18,7 @@ export function MobileMoneyFormBody({ title, isLoading, colour, children }: Mobi
   const dark = useTheme().dark;
   return (
     <View style={[styles.fill, { backgroundColor: AppColors.background(dark) }]}>
-      <FlatAppBar title={title} />
+      <BackAppBar title={title} />
       {isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator role="progressbar" color={colour} size="large" />

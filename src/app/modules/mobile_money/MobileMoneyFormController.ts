@@ -11,16 +11,24 @@ import type { MobileMoneyNetwork } from '../../services/MobileMoneyNetworks';
 import { MobileMoneyService } from '../../services/MobileMoneyService';
 import { errorText } from '../../utils/errorText';
 import { HomeController } from '../home/HomeController';
+import { openPaymentPage } from './openPaymentPage';
+import { paymentPageOutcome } from './paymentPageOutcome';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const MINIMUM_AMOUNT = 100;
 
 export type SnackbarTone = 'error' | 'warning';
 
+/** A request the backend accepted that is paid on a hosted page. */
+export interface HostedPayment {
+  readonly transaction_id: string;
+  readonly payment_url: string | null;
+}
+
 /**
  * What the mobile-money forms share: the network table, the busy flag with its one-request guard,
- * the amount rule, the bottom snackbars, the success dialog that leaves the screen, and the
- * balance reload.
+ * the amount rule, the bottom snackbars, the hosted payment page, the success dialog that leaves
+ * the screen, and the balance reload.
  */
 export abstract class MobileMoneyFormController extends Controller {
   readonly mobileMoneyService = registry.find(MobileMoneyService);
@@ -87,6 +95,36 @@ export abstract class MobileMoneyFormController extends Controller {
       background: tone === 'error' ? AppColors.error : AppColors.warning,
       textColor: AppColors.white,
     });
+  }
+
+  /** Empties the form after a success. */
+  abstract _clearForm(): void;
+
+  /**
+   * Takes an accepted request to its payment page. Without a page nothing has been paid yet; once
+   * paid, `showSuccess` gets the page's transaction id.
+   */
+  protected async payOnHostedPage(
+    accepted: HostedPayment,
+    showSuccess: (transactionId: string) => void,
+    cancelled: { title: string; message: string },
+  ): Promise<void> {
+    if (accepted.payment_url === null) {
+      const message = "Le lien de paiement n'est pas disponible pour le moment. Réessayez plus tard.";
+      return this.showSnackbar('Demande acceptée', message, 'warning', 5000);
+    }
+    const page = paymentPageOutcome(await openPaymentPage(accepted.payment_url, accepted.transaction_id));
+    if (!page.paid) {
+      return this.showSnackbar(cancelled.title, page.message ?? cancelled.message, 'warning');
+    }
+    this.succeed(() => showSuccess(page.transactionId));
+  }
+
+  /** After a success: its dialog, then an empty form and a fresh balance. */
+  protected succeed(showDialog: () => void): void {
+    showDialog();
+    this._clearForm();
+    this._refreshBalance();
   }
 
   /**

@@ -5,9 +5,8 @@ import { AppColors } from '../../config/theme/AppColors';
 import { FormSubmitButton } from '../../widgets/mobile_money/FormSubmitButton';
 import { HowItWorks } from '../../widgets/mobile_money/HowItWorks';
 import { InfoCard } from '../../widgets/mobile_money/InfoCard';
-import { MoneyFormField } from '../../widgets/mobile_money/MoneyFormField';
-import { NetworkTileGrid } from '../../widgets/mobile_money/NetworkTileGrid';
-import { MinimumNote, MobileMoneyFormBody, SectionHeading } from './MobileMoneyFormBody';
+import { MobileMoneyFormBody } from './MobileMoneyFormBody';
+import { SingleNetworkFields } from './SingleNetworkFields';
 import { MobileMoneyWithdrawalController } from './MobileMoneyWithdrawalController';
 
 const ORANGE = AppColors.pending;
@@ -28,30 +27,7 @@ export const MobileMoneyWithdrawalView = observer(function MobileMoneyWithdrawal
         icon="wallet-outline"
         text="Retirez de l'argent de votre compte Zorvalo vers votre mobile money"
       />
-      <SectionHeading text="Sélectionnez votre réseau" />
-      <NetworkTileGrid
-        label="Réseau"
-        networks={controller.networks}
-        selected={controller.selectedNetwork}
-        colour={ORANGE}
-        onSelect={(code) => controller.selectNetwork(code)}
-      />
-      <MoneyFormField
-        label="Numéro de téléphone"
-        controller={controller.phoneController}
-        kind="phone"
-        hint="0197000000"
-        accent={ORANGE}
-      />
-      <MoneyFormField
-        label="Montant (XOF)"
-        controller={controller.amountController}
-        kind="amount"
-        hint="1000"
-        suffix="XOF"
-        accent={ORANGE}
-      />
-      <MinimumNote />
+      <SingleNetworkFields controller={controller} colour={ORANGE} />
       <FormSubmitButton
         title="Retirer"
         colour={ORANGE}

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, TextInput, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { navigation } from '../../../platform/navigation/Navigation';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
 import { AppTheme } from '../../config/theme/AppTheme';
+import { BackAppBar } from '../../widgets/navigation/BackAppBar';
 import { HowItWorks } from './HowItWorks';
 import { PaymentMethodGrid } from './PaymentMethodGrid';
 import { PaymentMethodLook } from './PaymentMethodLook';
@@ -30,7 +30,6 @@ export const RevoveveWithdrawalView = observer(function RevoveveWithdrawalView()
   const theme = useTheme();
   const dark = theme.dark;
   const text = AppTheme.textStyles(dark);
-  const bar = AppTheme.components(dark).appBar;
   const primaryText = AppColors.primaryText(dark);
   const secondaryText = AppColors.secondaryText(dark);
   const accent =
@@ -46,22 +45,7 @@ export const RevoveveWithdrawalView = observer(function RevoveveWithdrawalView()
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header
-        mode="center-aligned"
-        elevated={false}
-        style={{ backgroundColor: bar.backgroundColor, elevation: bar.elevation }}
-      >
-        <Appbar.BackAction
-          color={bar.foregroundColor}
-          accessibilityLabel="Retour"
-          onPress={() => navigation.back()}
-        />
-        <Appbar.Content
-          title="Retrait Mobile Money"
-          titleStyle={bar.titleStyle}
-          color={bar.foregroundColor}
-        />
-      </Appbar.Header>
+      <BackAppBar title="Retrait Mobile Money" />
       {controller.isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={ORANGE} />
