@@ -3,15 +3,14 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Appbar, HelperText, TextInput, useTheme } from 'react-native-paper';
+import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import type { TextInputProps } from 'react-native-paper';
 
-import { navigation } from '../../../platform/navigation/Navigation';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
 import { AppFonts } from '../../config/theme/AppFonts';
-import { AppTheme } from '../../config/theme/AppTheme';
 import type { RowIconName } from '../../widgets/ActionRow';
+import { FlatAppBar } from '../../widgets/mobile_money/FlatAppBar';
 import { TransferFormat } from '../transfers/TransferFormat';
 import { ZorvaloTransferController } from './ZorvaloTransferController';
 
@@ -19,21 +18,13 @@ import { ZorvaloTransferController } from './ZorvaloTransferController';
 export const ZorvaloTransferView = observer(function ZorvaloTransferView() {
   const controller = useFind(ZorvaloTransferController);
   const dark = useTheme().dark;
-  const bar = AppTheme.components(dark).appBar;
   const secondary = AppColors.secondaryText(dark);
   const errors = controller.fieldErrors;
   const account = controller.mainAccount;
 
   return (
     <View style={[styles.screen, { backgroundColor: AppColors.background(dark) }]}>
-      <Appbar.Header mode="center-aligned" elevated={false} style={{ backgroundColor: bar.backgroundColor }}>
-        <Appbar.BackAction
-          color={bar.foregroundColor}
-          accessibilityLabel="Retour"
-          onPress={() => navigation.back()}
-        />
-        <Appbar.Content title="Envoyer de l'argent" titleStyle={bar.titleStyle} color={bar.foregroundColor} />
-      </Appbar.Header>
+      <FlatAppBar title="Envoyer de l'argent" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {account !== null ? (
           <View testID="transfer-balance" style={styles.balanceCard}>
