@@ -2,23 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser, ok, paginate, queryText, refuse, type RouteDeps } from '../http';
 import type { PaymentRecord } from '../payments';
 import type { Store, UserState } from '../store';
+import type { TransferRecord } from '../types';
 
 const TYPES = new Set(['DEPOSIT', 'WITHDRAWAL', 'TRANSFER', 'PAYMENT', 'RECHARGE']);
 
-interface TransactionJson {
-  id: string;
-  transaction_ref: string;
-  transaction_type: string;
-  amount: number;
-  fee: number;
-  currency: string;
-  status: string;
-  description: string | null;
-  recipient_name: string | null;
-  recipient_account_number: string | null;
-  provider: string | null;
-  created_at: string;
-}
+// A history row is a transfer's record without its settlement fields.
+type TransactionJson = Omit<TransferRecord, 'total_amount' | 'provider_reference' | 'completed_at'>;
 
 // Built again only when a history grows, so that a long history costs one page per request.
 const built = new WeakMap<UserState, { transfers: number; purchases: number; list: TransactionJson[] }>();

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { links } from '../../../platform/links/LinkOpener';
@@ -12,7 +12,7 @@ import { ScreenSnackbar } from '../../utils/ScreenSnackbar';
 import { ActionRow } from '../../widgets/ActionRow';
 import type { RowIconName } from '../../widgets/ActionRow';
 import { SectionCard } from '../../widgets/SectionCard';
-import { InfoPageBar } from './InfoPageBar';
+import { InfoPage } from './InfoPage';
 import { InfoPagesController } from './InfoPagesController';
 import { SupportLinks } from './SupportLinks';
 
@@ -26,29 +26,23 @@ const CONTACT_ICONS: Readonly<Record<string, RowIconName>> = {
 export const SupportView = observer(function SupportView() {
   const controller = useFind(InfoPagesController);
   return (
-    <View style={styles.screen}>
-      <InfoPageBar title="Support" />
-      {controller.isLoading ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={AppColors.primary} />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.header}>
-            <View style={styles.headerTexts}>
-              <Text style={styles.headerTitle}>Support client</Text>
-              <Text style={styles.headerText}>{'Notre équipe est disponible\npour vous aider'}</Text>
-            </View>
-            <MaterialCommunityIcons name="face-agent" size={56} color={AppColors.white} />
-          </View>
-          <ContactsCard contacts={controller.supportContacts} />
-          <SectionCard label="Horaires" card={controller.supportSchedule.length > 0}>
-            <ScheduleCard schedule={controller.supportSchedule} />
-          </SectionCard>
-          <FaqCard faq={controller.supportFaq} />
-        </ScrollView>
-      )}
-    </View>
+    <InfoPage
+      title="Support"
+      loading={controller.isLoading}
+      icon="face-agent"
+      banner={
+        <>
+          <Text style={styles.headerTitle}>Support client</Text>
+          <Text style={styles.headerText}>{'Notre équipe est disponible\npour vous aider'}</Text>
+        </>
+      }
+    >
+      <ContactsCard contacts={controller.supportContacts} />
+      <SectionCard label="Horaires" card={controller.supportSchedule.length > 0}>
+        <ScheduleCard schedule={controller.supportSchedule} />
+      </SectionCard>
+      <FaqCard faq={controller.supportFaq} />
+    </InfoPage>
   );
 });
 
@@ -137,18 +131,6 @@ function FaqCard({ faq }: { faq: readonly TextRecord[] }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.grey100 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, paddingBottom: 32 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.primary,
-    borderRadius: 16,
-    padding: 20,
-    marginBottom: 20,
-  },
-  headerTexts: { flex: 1 },
   headerTitle: { color: AppColors.white, fontSize: 20, fontWeight: '700' },
   headerText: { color: AppColors.white, fontSize: 14, marginTop: 6 },
   empty: { color: AppColors.grey600, padding: 16 },

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
@@ -8,7 +8,7 @@ import { ScreenSnackbar } from '../../utils/ScreenSnackbar';
 import { ActionRow } from '../../widgets/ActionRow';
 import { SectionCard } from '../../widgets/SectionCard';
 import { GuideEntry } from './GuideEntry';
-import { InfoPageBar } from './InfoPageBar';
+import { InfoPage } from './InfoPage';
 import { InfoPagesController } from './InfoPagesController';
 
 const MEDIA = [
@@ -24,36 +24,30 @@ const comingSoon = () =>
 export const UserGuideView = observer(function UserGuideView() {
   const controller = useFind(InfoPagesController);
   return (
-    <View style={styles.screen}>
-      <InfoPageBar title="Guide utilisateur" />
-      {controller.isLoading ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={AppColors.primary} />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.banner}>
-            <View style={styles.bannerTexts}>
-              <Text style={styles.bannerTitle}>Zorvalo</Text>
-              <Text style={styles.bannerText}>{'Terminal de paiement express\net services financiers'}</Text>
-              <Text style={styles.bannerMotto}>
-                {'De la banque au mobile money,\ndu mobile money à la banque.'}
-              </Text>
-            </View>
-            <MaterialCommunityIcons name="wallet-outline" size={56} color={AppColors.white} />
-          </View>
-          <SectionCard label="Ressources">
-            {MEDIA.map((row, index) => (
-              <ActionRow key={row.title} {...row} divider={index > 0} onPress={comingSoon} />
-            ))}
-          </SectionCard>
-          <SectionCard label="Services disponibles" card={false} />
-          {controller.userGuideServices.map((record, index) => (
-            <ServiceCard key={index} entry={GuideEntry.from(record)} />
-          ))}
-        </ScrollView>
-      )}
-    </View>
+    <InfoPage
+      title="Guide utilisateur"
+      loading={controller.isLoading}
+      icon="wallet-outline"
+      banner={
+        <>
+          <Text style={styles.bannerTitle}>Zorvalo</Text>
+          <Text style={styles.bannerText}>{'Terminal de paiement express\net services financiers'}</Text>
+          <Text style={styles.bannerMotto}>
+            {'De la banque au mobile money,\ndu mobile money à la banque.'}
+          </Text>
+        </>
+      }
+    >
+      <SectionCard label="Ressources">
+        {MEDIA.map((row, index) => (
+          <ActionRow key={row.title} {...row} divider={index > 0} onPress={comingSoon} />
+        ))}
+      </SectionCard>
+      <SectionCard label="Services disponibles" card={false} />
+      {controller.userGuideServices.map((record, index) => (
+        <ServiceCard key={index} entry={GuideEntry.from(record)} />
+      ))}
+    </InfoPage>
   );
 });
 
@@ -83,18 +77,6 @@ function ServiceCard({ entry }: { entry: GuideEntry }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.grey100 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, paddingBottom: 32 },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.primary,
-    borderRadius: 16,
-    padding: 20,
-    marginBottom: 20,
-  },
-  bannerTexts: { flex: 1 },
   bannerTitle: { color: AppColors.white, fontSize: 22, fontWeight: '700' },
   bannerText: { color: AppColors.white, fontSize: 14, marginTop: 6 },
   bannerMotto: { color: AppColors.white, fontSize: 13, fontStyle: 'italic', marginTop: 8 },

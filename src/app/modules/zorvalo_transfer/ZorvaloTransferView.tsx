@@ -2,13 +2,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, HelperText, TextInput, useTheme } from 'react-native-paper';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { HelperText, TextInput, useTheme } from 'react-native-paper';
+import type { TextInputProps } from 'react-native-paper';
 
-import { navigation } from '../../../platform/navigation/Navigation';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
 import { AppFonts } from '../../config/theme/AppFonts';
-import { AppTheme } from '../../config/theme/AppTheme';
+import type { RowIconName } from '../../widgets/ActionRow';
+import { FlatAppBar } from '../../widgets/mobile_money/FlatAppBar';
 import { TransferFormat } from '../transfers/TransferFormat';
 import { ZorvaloTransferController } from './ZorvaloTransferController';
 
@@ -16,22 +18,13 @@ import { ZorvaloTransferController } from './ZorvaloTransferController';
 export const ZorvaloTransferView = observer(function ZorvaloTransferView() {
   const controller = useFind(ZorvaloTransferController);
   const dark = useTheme().dark;
-  const bar = AppTheme.components(dark).appBar;
-  const fill = AppColors.fieldFill(dark);
   const secondary = AppColors.secondaryText(dark);
   const errors = controller.fieldErrors;
   const account = controller.mainAccount;
 
   return (
     <View style={[styles.screen, { backgroundColor: AppColors.background(dark) }]}>
-      <Appbar.Header mode="center-aligned" elevated={false} style={{ backgroundColor: bar.backgroundColor }}>
-        <Appbar.BackAction
-          color={bar.foregroundColor}
-          accessibilityLabel="Retour"
-          onPress={() => navigation.back()}
-        />
-        <Appbar.Content title="Envoyer de l'argent" titleStyle={bar.titleStyle} color={bar.foregroundColor} />
-      </Appbar.Header>
+      <FlatAppBar title="Envoyer de l'argent" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {account !== null ? (
           <View testID="transfer-balance" style={styles.balanceCard}>
@@ -42,37 +35,25 @@ export const ZorvaloTransferView = observer(function ZorvaloTransferView() {
           </View>
         ) : null}
 
-        <Label dark={dark}>Numéro de compte destinataire</Label>
-        <View style={styles.recipientRow}>
-          <View style={styles.grow}>
-            <TextInput
-              mode="outlined"
-              aria-label="Numéro de compte destinataire"
-              placeholder="KSTVXXXXXXXXXXXX"
-              value={controller.accountNumber}
-              onChangeText={(text) => controller.setAccountNumber(text)}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              left={<TextInput.Icon icon="wallet-outline" />}
-              style={{ backgroundColor: fill }}
-              error={errors.accountNumber !== undefined}
+        <Field
+          label="Numéro de compte destinataire"
+          error={errors.accountNumber}
+          aside={
+            <BusyButton
+              label="Valider"
+              busy={controller.isValidatingRecipient}
+              busyTestID="recipient-checking"
+              onPress={() => void controller.validateRecipient()}
+              style={styles.checkButton}
             />
-          </View>
-          <Pressable
-            role="button"
-            aria-label="Valider"
-            disabled={controller.isValidatingRecipient}
-            onPress={() => void controller.validateRecipient()}
-            style={[styles.checkButton, controller.isValidatingRecipient ? styles.dimmed : null]}
-          >
-            {controller.isValidatingRecipient ? (
-              <ActivityIndicator testID="recipient-checking" size="small" color={AppColors.white} />
-            ) : (
-              <Text style={[styles.buttonText, AppFonts.face(600)]}>Valider</Text>
-            )}
-          </Pressable>
-        </View>
-        <FieldError message={errors.accountNumber} />
+          }
+          placeholder="KSTVXXXXXXXXXXXX"
+          value={controller.accountNumber}
+          onChangeText={(text) => controller.setAccountNumber(text)}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          left={<TextInput.Icon icon="wallet-outline" />}
+        />
         {controller.isRecipientValid ? (
           <View testID="recipient-confirmed" style={styles.confirmed}>
             <MaterialCommunityIcons name="check-circle" size={20} color={AppColors.success} />
@@ -82,38 +63,30 @@ export const ZorvaloTransferView = observer(function ZorvaloTransferView() {
           </View>
         ) : null}
 
-        <Label dark={dark}>Montant (XOF)</Label>
-        <TextInput
-          mode="outlined"
-          aria-label="Montant (XOF)"
+        <Field
+          label="Montant (XOF)"
+          error={errors.amount}
           placeholder="0"
           value={controller.amount}
           onChangeText={(text) => controller.setAmount(text)}
           keyboardType="number-pad"
           left={<TextInput.Icon icon="cash" />}
-          style={{ backgroundColor: fill }}
-          error={errors.amount !== undefined}
         />
-        <FieldError message={errors.amount} />
 
-        <Label dark={dark}>Description (optionnel)</Label>
-        <TextInput
-          mode="outlined"
-          aria-label="Description (optionnel)"
+        <Field
+          label="Description (optionnel)"
           placeholder="Ex: Remboursement, Cadeau..."
           value={controller.description}
           onChangeText={(text) => controller.setDescription(text)}
           multiline
           numberOfLines={2}
           maxLength={200}
-          style={{ backgroundColor: fill }}
         />
         <Text style={[styles.counter, { color: secondary }]}>{controller.description.length}/200</Text>
 
-        <Label dark={dark}>Code PIN</Label>
-        <TextInput
-          mode="outlined"
-          aria-label="Code PIN"
+        <Field
+          label="Code PIN"
+          error={errors.pin}
           placeholder="••••"
           value={controller.pin}
           onChangeText={(text) => controller.setPin(text)}
@@ -130,10 +103,7 @@ export const ZorvaloTransferView = observer(function ZorvaloTransferView() {
               onPress={() => controller.togglePinVisibility()}
             />
           }
-          style={{ backgroundColor: fill }}
-          error={errors.pin !== undefined}
         />
-        <FieldError message={errors.pin} />
 
         <View style={styles.info}>
           <MaterialCommunityIcons name="information-outline" size={20} color={AppColors.secondary} />
@@ -143,39 +113,89 @@ export const ZorvaloTransferView = observer(function ZorvaloTransferView() {
           </Text>
         </View>
 
-        <Pressable
-          role="button"
-          aria-label="Envoyer"
-          disabled={controller.isLoading}
+        <BusyButton
+          label="Envoyer"
+          icon="send"
+          busy={controller.isLoading}
+          busyTestID="transfer-sending"
           onPress={() => void controller.submitTransfer()}
-          style={[styles.sendButton, controller.isLoading ? styles.dimmed : null]}
-        >
-          {controller.isLoading ? (
-            <ActivityIndicator testID="transfer-sending" size="small" color={AppColors.white} />
-          ) : (
-            <>
-              <MaterialCommunityIcons name="send" size={20} color={AppColors.white} />
-              <Text style={[styles.buttonText, AppFonts.face(600)]}>Envoyer</Text>
-            </>
-          )}
-        </Pressable>
+          style={styles.sendButton}
+        />
       </ScrollView>
     </View>
   );
 });
 
-function Label({ dark, children }: { dark: boolean; children: ReactNode }) {
+/** A green button that dims and spins while its operation runs, taking no second tap meanwhile. */
+function BusyButton({
+  label,
+  icon,
+  busy,
+  busyTestID,
+  onPress,
+  style,
+}: {
+  label: string;
+  icon?: RowIconName;
+  busy: boolean;
+  busyTestID: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+}) {
   return (
-    <Text style={[styles.label, AppFonts.face(600), { color: AppColors.primaryText(dark) }]}>{children}</Text>
+    <Pressable
+      role="button"
+      aria-label={label}
+      disabled={busy}
+      onPress={onPress}
+      style={[style, busy ? styles.dimmed : null]}
+    >
+      {busy ? (
+        <ActivityIndicator testID={busyTestID} size="small" color={AppColors.white} />
+      ) : (
+        <>
+          {icon ? <MaterialCommunityIcons name={icon} size={20} color={AppColors.white} /> : null}
+          <Text style={[styles.buttonText, AppFonts.face(600)]}>{label}</Text>
+        </>
+      )}
+    </Pressable>
   );
 }
 
-function FieldError({ message }: { message: string | undefined }) {
-  if (message === undefined) return null;
+/** A caption over an outlined input, its error under it; `aside` stands at the input's right. */
+function Field({
+  label,
+  error,
+  aside,
+  ...input
+}: { label: string; error?: string; aside?: ReactNode } & Omit<TextInputProps, 'mode' | 'error'>) {
+  const dark = useTheme().dark;
+  const field = (
+    <TextInput
+      mode="outlined"
+      aria-label={label}
+      style={{ backgroundColor: AppColors.fieldFill(dark) }}
+      error={error !== undefined}
+      {...input}
+    />
+  );
   return (
-    <HelperText type="error" visible>
-      {message}
-    </HelperText>
+    <>
+      <Text style={[styles.label, AppFonts.face(600), { color: AppColors.primaryText(dark) }]}>{label}</Text>
+      {aside ? (
+        <View style={styles.recipientRow}>
+          <View style={styles.grow}>{field}</View>
+          {aside}
+        </View>
+      ) : (
+        field
+      )}
+      {error !== undefined ? (
+        <HelperText type="error" visible>
+          {error}
+        </HelperText>
+      ) : null}
+    </>
   );
 }
 
