@@ -10,7 +10,7 @@ import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
 import { AppFonts } from '../../config/theme/AppFonts';
 import type { RowIconName } from '../../widgets/ActionRow';
-import { FlatAppBar } from '../../widgets/mobile_money/FlatAppBar';
+import { BackAppBar } from '../../widgets/navigation/BackAppBar';
 import { TransferFormat } from '../transfers/TransferFormat';
 import { ZorvaloTransferController } from './ZorvaloTransferController';
 
@@ -24,7 +24,7 @@ export const ZorvaloTransferView = observer(function ZorvaloTransferView() {
 
   return (
     <View style={[styles.screen, { backgroundColor: AppColors.background(dark) }]}>
-      <FlatAppBar title="Envoyer de l'argent" />
+      <BackAppBar title="Envoyer de l'argent" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {account !== null ? (
           <View testID="transfer-balance" style={styles.balanceCard}>
