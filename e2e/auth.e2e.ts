@@ -1,44 +1,17 @@
 import type { Page } from 'playwright-core';
 
+import { AWA, openSignIn, signOutFromMenu, submitSignIn } from './signedIn';
 import { Journey, backendUrl } from './support';
 
 const journey = new Journey();
 afterAll(() => journey.close());
 
-/** The seeded customer, with the number as typed in the field and as the server knows it. */
-const AWA = { digits: '0197000001', phone: '+2290197000001', pin: '1234' };
-
-/**
- * Marks the introduction as seen in the app's box (localStorage on the web, one item per key).
- * The script goes as text: a function would reach the browser transpiled, with helpers it lacks.
- */
-async function skipIntroduction(page: Page): Promise<void> {
-  await page.evaluate(`window.localStorage.setItem('zorvalo_storage\\\\has_seen_onboarding', 'true');`);
-}
+/** The demo customer's number as the server knows it. */
+const AWA_PHONE = '+2290197000001';
 
 /** A text field of the screen on top (the screens under it are hidden from the accessibility tree). */
 function field(page: Page, label: string) {
   return page.getByRole('textbox', { name: label, exact: true });
-}
-
-/** Opens the app past the introduction, on the sign-in screen. */
-async function openSignIn(): Promise<Page> {
-  const page = await journey.open(skipIntroduction);
-  await page.getByText('Connectez-vous à votre compte').waitFor();
-  return page;
-}
-
-async function signIn(page: Page, digits: string, pin: string): Promise<void> {
-  await field(page, 'Numéro de téléphone').fill(digits);
-  await field(page, 'Code PIN').fill(pin);
-  await page.getByRole('button', { name: 'Connexion', exact: true }).click();
-}
-
-/** Signs out from the side menu of the signed-in shell. */
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByRole('menuitem', { name: 'Déconnexion', exact: true }).click();
-  await page.getByText('Connectez-vous à votre compte').waitFor();
 }
 
 /** The last code the stand-in "sent" by SMS to `phone`. */
@@ -52,7 +25,7 @@ async function lastCodeSentTo(phone: string): Promise<string> {
 
 describe('sign-in, registration and PIN reset', () => {
   it('registers a new number, signs out, and signs in again with the new PIN', async () => {
-    const page = await openSignIn();
+    const page = await openSignIn(journey);
     await page.getByRole('button', { name: 'Inscription', exact: true }).click();
     await page.getByText('Créer un compte').waitFor();
 
@@ -71,23 +44,23 @@ describe('sign-in, registration and PIN reset', () => {
     // The message stays until dismissed, over the bottom of the screen.
     await page.getByRole('button', { name: 'OK', exact: true }).click();
 
-    await signOut(page);
-    await signIn(page, '0196111222', '2580');
+    await signOutFromMenu(page);
+    await submitSignIn(page, { digits: '0196111222', pin: '2580' });
     await page.getByText('Connexion réussie').waitFor();
   });
 
   it('keeps the tabs and the side menu usable while the sign-in message shows', async () => {
-    const page = await openSignIn();
-    await signIn(page, AWA.digits, AWA.pin);
+    const page = await openSignIn(journey);
+    await submitSignIn(page);
     await page.getByText('Connexion réussie').waitFor();
     // The message floats above the bottom bar and under the drawer: nothing it covers is a target.
     await page.getByRole('tab', { name: 'Tarif', exact: true }).click();
     await page.getByRole('tab', { name: 'Agent proche', exact: true }).click();
-    await signOut(page);
+    await signOutFromMenu(page);
   });
 
   it('resets a forgotten PIN with the code sent by SMS, then signs in with the new one', async () => {
-    const page = await openSignIn();
+    const page = await openSignIn(journey);
     await page.getByRole('button', { name: 'PIN oublié ?', exact: true }).click();
     await page.getByText('Récupération du PIN').waitFor();
     await field(page, 'Numéro de téléphone').fill(AWA.digits);
@@ -97,7 +70,7 @@ describe('sign-in, registration and PIN reset', () => {
       .waitFor();
     await page.getByText('Réinitialisation du PIN').waitFor();
 
-    await field(page, 'Code SMS').fill(await lastCodeSentTo(AWA.phone));
+    await field(page, 'Code SMS').fill(await lastCodeSentTo(AWA_PHONE));
     await field(page, 'Nouveau PIN').fill('9753');
     await field(page, 'Confirmer le PIN').fill('9753');
     await page.getByRole('button', { name: 'Valider', exact: true }).click();
@@ -108,7 +81,7 @@ describe('sign-in, registration and PIN reset', () => {
     await page.getByText('Réinitialisation du PIN').waitFor({ state: 'detached' });
     expect(await field(page, 'Numéro de téléphone').inputValue()).toBe('');
 
-    await signIn(page, AWA.digits, AWA.pin);
+    await submitSignIn(page);
     await page.getByText('Numéro de téléphone ou PIN incorrect').waitFor();
     await field(page, 'Code PIN').fill('9753');
     await page.getByRole('button', { name: 'Connexion', exact: true }).click();
@@ -116,8 +89,8 @@ describe('sign-in, registration and PIN reset', () => {
   });
 
   it('shows the server\'s text under "Erreur" for a wrong PIN and stays on the sign-in screen', async () => {
-    const page = await openSignIn();
-    await signIn(page, AWA.digits, '0000');
+    const page = await openSignIn(journey);
+    await submitSignIn(page, { ...AWA, pin: '0000' });
     const message = page.getByRole('alert').filter({ hasText: 'Numéro de téléphone ou PIN incorrect' });
     await message.getByText('Erreur', { exact: true }).waitFor();
     await page.getByText('Connectez-vous à votre compte').waitFor();

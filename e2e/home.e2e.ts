@@ -1,20 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { Journey, seedStorage, storedKeys } from './support';
+import { openSignIn, submitSignIn } from './signedIn';
+import { Journey, storedKeys } from './support';
 
 const journey = new Journey();
 afterAll(() => journey.close());
 
 const SESSION_KEYS = ['auth_token', 'refresh_token', 'user_data'];
 const MENU_ENTRIES = ['Mon profil', 'Mes achats', 'Mes transactions', 'Mes transferts', 'Devenir un agent'];
-
-/** Signs in the demo customer through the sign-in screen. */
-async function signIn(page: Page): Promise<void> {
-  await page.getByText('Connectez-vous à votre compte').waitFor();
-  await page.getByLabel('Numéro de téléphone', { exact: true }).fill('0197000001');
-  await page.getByRole('textbox', { name: 'Code PIN', exact: true }).fill('1234');
-  await page.getByRole('button', { name: 'Connexion', exact: true }).click();
-}
 
 /** Whether the side menu is on screen: closed, it sits to the left of the window. */
 async function menuShown(page: Page): Promise<boolean> {
@@ -45,8 +38,8 @@ async function backToShell(page: Page): Promise<void> {
 
 describe('the signed-in home', () => {
   it('shows the balance, the account number, the QR code and the unread count, and signs out from the menu', async () => {
-    const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
-    await signIn(page);
+    const page = await openSignIn(journey);
+    await submitSignIn(page);
 
     // The seeded main account holds 1 250 000 XOF, grouped by threes with plain spaces.
     await page.getByText('1 250 000 XOF', { exact: true }).waitFor();

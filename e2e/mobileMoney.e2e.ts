@@ -1,19 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { Journey, seedStorage } from './support';
+import { openSignedIn } from './signedIn';
+import { Journey } from './support';
 
 const journey = new Journey();
 afterAll(() => journey.close());
-
-/** Signs in the demo customer (1 250 000 XOF) and waits for the home tab with its banners. */
-async function signIn(page: Page): Promise<void> {
-  await page.getByText('Connectez-vous à votre compte').waitFor();
-  await page.getByLabel('Numéro de téléphone', { exact: true }).fill('0197000001');
-  await page.getByRole('textbox', { name: 'Code PIN', exact: true }).fill('1234');
-  await page.getByRole('button', { name: 'Connexion', exact: true }).click();
-  await page.getByText('1 250 000 XOF', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
 
 /** Home banner → its detail → "Voir plus", the only way to these screens. */
 async function openFromBanner(page: Page, banner: string, title: string): Promise<void> {
@@ -40,8 +31,7 @@ async function backHome(page: Page, button: string): Promise<void> {
 
 describe('mobile money from a home banner', () => {
   it('a deposit paid on the hosted page credits the balance', async () => {
-    const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
-    await signIn(page);
+    const page = await openSignedIn(journey);
     await openFromBanner(page, 'Alimentez votre portefeuille', 'Dépôt Mobile Money');
 
     await page.getByRole('radio', { name: 'MTN Mobile Money', exact: true }).click();
@@ -64,8 +54,7 @@ describe('mobile money from a home banner', () => {
   });
 
   it('a withdrawal debits the balance with its fee, without a payment page', async () => {
-    const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
-    await signIn(page);
+    const page = await openSignedIn(journey);
     await openFromBanner(page, 'Retrait vers mobile money', 'Retrait Mobile Money');
 
     await page.getByRole('radio', { name: 'Orange Money', exact: true }).click();
@@ -85,8 +74,7 @@ describe('mobile money from a home banner', () => {
   });
 
   it('an inter-network transfer paid on the hosted page succeeds and leaves the balance alone', async () => {
-    const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
-    await signIn(page);
+    const page = await openSignedIn(journey);
     await openFromBanner(page, 'Transferts entre réseaux', 'Transfert Inter-Réseau');
 
     await page

@@ -1,19 +1,10 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { Journey, appUrl, seedStorage } from './support';
+import { openSignIn, openSignedIn, signIn } from './signedIn';
+import { Journey, appUrl } from './support';
 
 const journey = new Journey();
 afterAll(() => journey.close());
-
-/** Signs a demo customer in through the sign-in screen and waits for the home balance. */
-async function signIn(page: Page, digits: string, pin: string, balance: string): Promise<void> {
-  await page.getByText('Connectez-vous à votre compte').waitFor();
-  await page.getByLabel('Numéro de téléphone', { exact: true }).fill(digits);
-  await page.getByRole('textbox', { name: 'Code PIN', exact: true }).fill(pin);
-  await page.getByRole('button', { name: 'Connexion', exact: true }).click();
-  await page.getByText(balance, { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
 
 async function openDeposit(page: Page, amount: string): Promise<FrameLocator> {
   await page.getByRole('button', { name: 'Dépôt', exact: true }).click();
@@ -27,8 +18,7 @@ async function openDeposit(page: Page, amount: string): Promise<FrameLocator> {
 
 describe('RevovEve', () => {
   it('credits a deposit paid on the hosted page, which runs on an origin of its own', async () => {
-    const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
-    await signIn(page, '0197000001', '1234', '1 250 000 XOF');
+    const page = await openSignedIn(journey);
     const frame = await openDeposit(page, '5000');
 
     const src = await page.locator('iframe[title="Page de paiement"]').getAttribute('src');
@@ -42,8 +32,7 @@ describe('RevovEve', () => {
   });
 
   it('keeps the balance when the payment is cancelled in the page, and says so', async () => {
-    const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
-    await signIn(page, '0197000001', '1234', '1 250 000 XOF');
+    const page = await openSignedIn(journey);
     const frame = await openDeposit(page, '5000');
     await frame.getByRole('button', { name: 'Annuler', exact: true }).click();
     await page.getByText('Le processus de paiement a été fermé ou annulé.').waitFor();
@@ -53,8 +42,7 @@ describe('RevovEve', () => {
   });
 
   it('tells a payment left waiting apart from a cancelled one when the user closes the page', async () => {
-    const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
-    await signIn(page, '0197000001', '1234', '1 250 000 XOF');
+    const page = await openSignedIn(journey);
     const frame = await openDeposit(page, '2500');
     await frame.getByRole('button', { name: 'Laisser en attente', exact: true }).click();
     await frame.getByText('Validez le paiement sur votre téléphone.').waitFor();
@@ -67,8 +55,7 @@ describe('RevovEve', () => {
   });
 
   it("closes the page on its own frame's announcements only", async () => {
-    const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
-    await signIn(page, '0197000001', '1234', '1 250 000 XOF');
+    const page = await openSignedIn(journey);
     const frame = await openDeposit(page, '1000');
     const checkout = page.frames().find((f) => f.url().includes('/hosted/revoveve/checkout/'));
     if (!checkout) throw new Error('no checkout frame');
@@ -92,8 +79,9 @@ describe('RevovEve', () => {
   });
 
   it('debits a withdrawal confirmed with the PIN', async () => {
-    const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
-    await signIn(page, '0197000004', '135790', '75 000 XOF');
+    const page = await openSignIn(journey);
+    await signIn(page, { digits: '0197000004', pin: '135790' });
+    await page.getByText('75 000 XOF', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Retrait', exact: true }).click();
     await page.getByText('Votre réseau mobile', { exact: true }).waitFor();
     await page.getByRole('radio', { name: 'MTN Mobile Money' }).click();

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { Journey, seedStorage, storedKeys } from './support';
+import { AWA, openSignedIn, submitSignIn } from './signedIn';
+import { Journey, storedKeys } from './support';
 
 const journey = new Journey();
 afterAll(() => journey.close());
 
-const AWA = { digits: '0197000001', pin: '1234' };
 const SESSION_KEYS = ['auth_token', 'refresh_token', 'user_data'];
 
 /** A text field of the screen on top (the screens under it are hidden from the accessibility tree). */
@@ -15,23 +15,6 @@ function field(page: Page, label: string) {
 
 function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
-}
-
-async function signIn(page: Page, pin: string): Promise<void> {
-  await page.getByText('Connectez-vous à votre compte').waitFor();
-  await field(page, 'Numéro de téléphone').fill(AWA.digits);
-  await field(page, 'Code PIN').fill(pin);
-  await button(page, 'Connexion').click();
-  await page.getByText('1 250 000 XOF', { exact: true }).waitFor();
-  // The welcome message sits over the bottom bar until it is dismissed.
-  await button(page, 'OK').click();
-}
-
-/** Opens the app past the introduction and signs the demo customer in. */
-async function openSignedIn(): Promise<Page> {
-  const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
-  await signIn(page, AWA.pin);
-  return page;
 }
 
 async function openSettingsTab(page: Page): Promise<void> {
@@ -49,7 +32,7 @@ async function signOutFromSettings(page: Page): Promise<void> {
 
 describe('the settings tab', () => {
   it('signs out after its confirmation; "Non" first keeps the session', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(journey);
     await openSettingsTab(page);
 
     await button(page, 'Déconnexion').click();
@@ -68,7 +51,7 @@ describe('the settings tab', () => {
   });
 
   it('changes the PIN, and the next sign-in takes the new one', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(journey);
     await openSettingsTab(page);
     await button(page, 'Code PIN').click();
     await page.getByText('Pour votre sécurité, utilisez un code PIN unique').waitFor();
@@ -85,9 +68,7 @@ describe('the settings tab', () => {
     await page.getByText('AIDE & SUPPORT').waitFor();
 
     await signOutFromSettings(page);
-    await field(page, 'Numéro de téléphone').fill(AWA.digits);
-    await field(page, 'Code PIN').fill(AWA.pin);
-    await button(page, 'Connexion').click();
+    await submitSignIn(page);
     await page.getByText('Numéro de téléphone ou PIN incorrect').waitFor();
     await field(page, 'Code PIN').fill('908172');
     await button(page, 'Connexion').click();
@@ -95,7 +76,7 @@ describe('the settings tab', () => {
   });
 
   it('reaches support and the user guide, and support opens the phone link', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(journey);
     await openSettingsTab(page);
     await button(page, 'Support').click();
     await page.getByText('Support client').waitFor();
@@ -113,7 +94,7 @@ describe('the settings tab', () => {
 
 describe('the profile', () => {
   it('edits the name and the date of birth; the profile opened again shows them', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(journey);
     await button(page, 'Menu').click();
     await page.getByRole('menuitem', { name: 'Mon profil', exact: true }).click();
     await page.getByText('awa.kone@example.org').waitFor();

@@ -3,18 +3,56 @@ import type { Page } from 'playwright-core';
 import { seedStorage } from './support';
 import type { Journey } from './support';
 
-/** Opens the app past the introduction, signs the demo customer in and waits for the home tab. */
-export async function openSignedIn(journey: Journey): Promise<Page> {
-  const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
+/** A seeded customer: the number as typed in the field, and the country to pick first when not the default one. */
+export interface Customer {
+  digits: string;
+  pin: string;
+  country?: string;
+}
+
+/** The demo customer, 1 250 000 XOF on the main account. */
+export const AWA: Customer = { digits: '0197000001', pin: '1234' };
+
+/** Fills the sign-in screen and sends it. */
+export async function submitSignIn(page: Page, who: Customer = AWA): Promise<void> {
   await page.getByText('Connectez-vous à votre compte').waitFor();
-  await page.getByLabel('Numéro de téléphone', { exact: true }).fill('0197000001');
-  await page.getByRole('textbox', { name: 'Code PIN', exact: true }).fill('1234');
+  if (who.country !== undefined) {
+    await page.getByRole('button', { name: /^Pays : / }).click();
+    await page.getByRole('button', { name: who.country, exact: true }).click();
+  }
+  await page.getByRole('textbox', { name: 'Numéro de téléphone', exact: true }).fill(who.digits);
+  // The settings tab's "Code PIN" row is a button with the same name.
+  await page.getByRole('textbox', { name: 'Code PIN', exact: true }).fill(who.pin);
   await page.getByRole('button', { name: 'Connexion', exact: true }).click();
-  await page.getByText('1 250 000 XOF', { exact: true }).waitFor();
-  // The sign-in message stays until "OK".
+}
+
+/** Signs in through the sign-in screen and dismisses the welcome message, which stays until "OK". */
+export async function signIn(page: Page, who: Customer = AWA): Promise<void> {
+  await submitSignIn(page, who);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByText('Connexion réussie').waitFor({ state: 'detached' });
+}
+
+/** Opens the app past the introduction on the sign-in screen. */
+export async function openSignIn(journey: Journey): Promise<Page> {
+  const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
+  await page.getByText('Connectez-vous à votre compte').waitFor();
   return page;
+}
+
+/** Opens the app past the introduction, signs the demo customer in and waits for the home tab. */
+export async function openSignedIn(journey: Journey): Promise<Page> {
+  const page = await openSignIn(journey);
+  await signIn(page);
+  await page.getByText('1 250 000 XOF', { exact: true }).waitFor();
+  return page;
+}
+
+/** Signs out from the side menu of the signed-in shell. */
+export async function signOutFromMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Déconnexion', exact: true }).click();
+  await page.getByText('Connectez-vous à votre compte').waitFor();
 }
 
 /** Opens the side menu and one of its entries. */

@@ -1,43 +1,15 @@
-import type { Page } from 'playwright-core';
-
-import { Journey, seedStorage } from './support';
+import { AWA, openMenuEntry, openSignIn, signIn, signOutFromMenu } from './signedIn';
+import type { Customer } from './signedIn';
+import { Journey } from './support';
 
 const journey = new Journey();
 afterAll(() => journey.close());
 
-const AWA = { country: null, phone: '0197000001', pin: '1234' };
-const KOFFI = { country: "Côte d'Ivoire +225", phone: '0700000002', pin: '5678' };
-
-async function signIn(
-  page: Page,
-  who: { country: string | null; phone: string; pin: string },
-): Promise<void> {
-  await page.getByText('Connectez-vous à votre compte').waitFor();
-  if (who.country !== null) {
-    await page.getByRole('button', { name: /^Pays : / }).click();
-    await page.getByRole('button', { name: who.country, exact: true }).click();
-  }
-  await page.getByLabel('Numéro de téléphone', { exact: true }).fill(who.phone);
-  await page.getByRole('textbox', { name: 'Code PIN', exact: true }).fill(who.pin);
-  await page.getByRole('button', { name: 'Connexion', exact: true }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByText('Connexion réussie').waitFor({ state: 'detached' });
-}
-
-async function openMenuEntry(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-}
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByRole('menuitem', { name: 'Déconnexion', exact: true }).click();
-  await page.getByText('Connectez-vous à votre compte').waitFor();
-}
+const KOFFI: Customer = { country: "Côte d'Ivoire +225", digits: '0700000002', pin: '5678' };
 
 describe('money between two wallets', () => {
   it('sends from the first customer to the second: both balances move, and both histories show it', async () => {
-    const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
+    const page = await openSignIn(journey);
     await signIn(page, AWA);
     await page.getByText('1 250 000 XOF', { exact: true }).waitFor();
 
@@ -82,7 +54,7 @@ describe('money between two wallets', () => {
     await list.getByText('Loyer', { exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'Retour', exact: true }).click();
 
-    await signOut(page);
+    await signOutFromMenu(page);
     await signIn(page, KOFFI);
     await page.getByText('92 500 XOF', { exact: true }).waitFor();
     await openMenuEntry(page, 'Mes transactions');
@@ -91,7 +63,7 @@ describe('money between two wallets', () => {
   });
 
   it('refuses a wrong PIN with the server’s text and keeps the form', async () => {
-    const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
+    const page = await openSignIn(journey);
     await signIn(page, AWA);
     await page.getByRole('tab', { name: 'Transfert', exact: true }).click();
     await page.getByRole('button', { name: 'Vers Zorvalo', exact: true }).click();
@@ -108,7 +80,7 @@ describe('money between two wallets', () => {
 
 describe('histories and fees', () => {
   it('pages the transaction history as the list is scrolled to its end, and narrows it by type', async () => {
-    const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
+    const page = await openSignIn(journey);
     await signIn(page, AWA);
     await openMenuEntry(page, 'Mes transactions');
     const list = page.getByTestId('transaction-list');
@@ -133,7 +105,7 @@ describe('histories and fees', () => {
   });
 
   it('shows the published fee bands on the fee tab', async () => {
-    const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
+    const page = await openSignIn(journey);
     await signIn(page, AWA);
     await page.getByRole('tab', { name: 'Tarif', exact: true }).click();
     const tab = page.getByTestId('tarif-tab');
@@ -145,7 +117,7 @@ describe('histories and fees', () => {
   });
 
   it('opens the wallet-to-wallet form from its advertisement: banner, detail, action', async () => {
-    const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
+    const page = await openSignIn(journey);
     await signIn(page, AWA);
     await page.getByRole('button', { name: 'Envoyez à un proche', exact: true }).click();
     await page.getByText('Transférez de l’argent vers un autre compte Zorvalo, instantanément.').waitFor();

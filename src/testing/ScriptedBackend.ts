@@ -1,3 +1,5 @@
+import { jsonResponse } from './jsonResponse';
+
 interface Reply {
   status: number;
   body: unknown;
@@ -67,12 +69,7 @@ export class ScriptedBackend {
       const queue = this._replies.get(key);
       const reply = queue && queue.length > 1 ? queue.shift() : queue?.[0];
       const { status, body } = reply ?? { status: 404, body: { success: false, detail: 'Introuvable' } };
-      const bytes = new TextEncoder().encode(JSON.stringify(body));
-      return {
-        status,
-        headers: { get: () => 'application/json' },
-        arrayBuffer: () => Promise.resolve(bytes.buffer),
-      } as unknown as Response;
+      return jsonResponse(status, body);
     };
     const waiting = this._held.get(key);
     if (!waiting) return Promise.resolve(answer());

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
 import { AppColors } from '../config/theme/AppColors';
+import { useImageLoad } from './useImageLoad';
 
 export interface NetworkLogoProps {
   /** The picture's address; empty or absent shows the fallback icon. */
@@ -17,11 +17,9 @@ export interface NetworkLogoProps {
   testID?: string;
 }
 
-type Load = { kind: 'loading'; fraction: number | null } | { kind: 'loaded' } | { kind: 'failed' };
-
 /** A logo fitted inside its square, kept in memory only; a ring while it loads, an icon when it cannot. */
 export function NetworkLogo({ uri, size, fallbackIcon, showProgress = false, testID }: NetworkLogoProps) {
-  const [load, setLoad] = useState<Load>({ kind: 'loading', fraction: null });
+  const { load, events } = useImageLoad();
   const box = { width: size, height: size };
   if (uri === null || uri === '' || load.kind === 'failed') {
     return (
@@ -38,11 +36,7 @@ export function NetworkLogo({ uri, size, fallbackIcon, showProgress = false, tes
         cachePolicy="memory"
         contentFit="contain"
         style={StyleSheet.absoluteFill}
-        onProgress={({ loaded, total }) =>
-          setLoad({ kind: 'loading', fraction: total > 0 ? Math.min(loaded / total, 1) : null })
-        }
-        onLoad={() => setLoad({ kind: 'loaded' })}
-        onError={() => setLoad({ kind: 'failed' })}
+        {...events}
       />
       {load.kind === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centred]}>

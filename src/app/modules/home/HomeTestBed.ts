@@ -2,6 +2,7 @@ import { navigation } from '../../../platform/navigation/Navigation';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { registry } from '../../../platform/registry/Registry';
 import { KeyValueBox } from '../../../platform/storage/KeyValueBox';
+import { jsonResponse } from '../../../testing/jsonResponse';
 import { ApiProvider } from '../../data/providers/ApiProvider';
 import { CacheService } from '../../services/CacheService';
 import { StorageService } from '../../services/StorageService';
@@ -103,12 +104,7 @@ export class HomeTestBed {
     const answer = () => {
       const notFound = { status: 404, body: { success: false, detail: 'Introuvable' } };
       const { status, body } = this._replies.get(path) ?? notFound;
-      const bytes = new TextEncoder().encode(JSON.stringify(body));
-      return {
-        status,
-        headers: { get: () => 'application/json' },
-        arrayBuffer: () => Promise.resolve(bytes.buffer),
-      } as unknown as Response;
+      return jsonResponse(status, body);
     };
     const waiting = this._held.get(path);
     if (!waiting) return Promise.resolve(answer());

@@ -1,9 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { overlays } from '../../../platform/overlays/Overlays';
-import { openScreen, tearDownScreen } from '../../../testing/screenTestHooks';
+import { openScreen, scriptedScreenTests } from '../../../testing/screenTestHooks';
 import { settle } from '../../../testing/renderApp';
-import { ScriptedBackend, freshCache } from '../../../testing/ScriptedBackend';
+import type { ScriptedBackend } from '../../../testing/ScriptedBackend';
+import { freshCache } from '../../../testing/ScriptedBackend';
 import type { RouteArgs } from '../../../platform/registry/Registry';
 
 const SUBCATEGORIES = [
@@ -31,15 +32,10 @@ const WATER_PROVIDERS = [{ id: 'soneb', name: 'SONEB', is_active: false }];
 let backend: ScriptedBackend;
 let logs: string[];
 
+scriptedScreenTests((fresh) => (backend = fresh));
 beforeEach(() => {
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend = new ScriptedBackend().install();
-});
-afterEach(async () => {
-  await tearDownScreen();
-  jest.restoreAllMocks();
 });
 
 async function open(args?: RouteArgs, cached: Record<string, unknown> = {}) {

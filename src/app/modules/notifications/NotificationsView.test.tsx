@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigation } from '../../../platform/navigation/Navigation';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { registry } from '../../../platform/registry/Registry';
-import { ScriptedBackend, freshCache } from '../../../testing/ScriptedBackend';
-import { openScreen, settleTimers, tearDownScreen } from '../../../testing/screenTestHooks';
-import { AppPages } from '../../routes/AppPages';
+import type { ScriptedBackend } from '../../../testing/ScriptedBackend';
+import { freshCache } from '../../../testing/ScriptedBackend';
+import { openOverHome, scriptedScreenTests, settleTimers } from '../../../testing/screenTestHooks';
 import { HomeController } from '../home/HomeController';
 import { NotificationsController } from './NotificationsController';
 
@@ -33,26 +33,10 @@ const LIST_PATH = '/notifications?unread_only=false&limit=100';
 let backend: ScriptedBackend;
 let home: QuietHome;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend = new ScriptedBackend().install();
-});
-afterEach(async () => {
-  await tearDownScreen();
-  jest.restoreAllMocks();
-});
+scriptedScreenTests((fresh) => (backend = fresh));
 
 async function open(cached: Record<string, unknown> = {}) {
-  const routes = [
-    {
-      name: '/main',
-      screen: () => null,
-      binding: { dependencies: () => registry.register(HomeController, (home = new QuietHome())) },
-    },
-    ...AppPages.routes.filter((route) => route.name === '/notifications'),
-  ];
-  const app = await openScreen('/main', { routes, stored: freshCache(cached) });
+  const app = await openOverHome('/notifications', () => (home = new QuietHome()), freshCache(cached));
   act(() => {
     home.unreadNotificationsCount = 7;
   });

@@ -3,8 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Clipboard } from '../../../platform/clipboard/Clipboard';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { registry } from '../../../platform/registry/Registry';
-import { ScriptedBackend, freshCache } from '../../../testing/ScriptedBackend';
-import { openScreen, settleTimers, tearDownScreen } from '../../../testing/screenTestHooks';
+import type { ScriptedBackend } from '../../../testing/ScriptedBackend';
+import { freshCache } from '../../../testing/ScriptedBackend';
+import {
+  openScreen,
+  scriptedScreenTests,
+  settleTimers,
+  tearDownScreen,
+} from '../../../testing/screenTestHooks';
 import { PurchasesController } from './PurchasesController';
 
 const entry = (id: string, product: string, status: string, reference: string) => ({
@@ -40,15 +46,7 @@ const WARMED = [
 
 let backend: ScriptedBackend;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend = new ScriptedBackend().install();
-});
-afterEach(async () => {
-  await tearDownScreen();
-  jest.restoreAllMocks();
-});
+scriptedScreenTests((fresh) => (backend = fresh));
 
 const open = (cached?: unknown[]) =>
   openScreen('/purchases', { stored: cached ? freshCache({ purchases_history: cached }) : {} });

@@ -4,9 +4,9 @@ import { navigation } from '../../../platform/navigation/Navigation';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { registry } from '../../../platform/registry/Registry';
 import { stackNames } from '../../../testing/renderApp';
-import { ScriptedBackend, freshCache } from '../../../testing/ScriptedBackend';
-import { openScreen, settleTimers, tearDownScreen } from '../../../testing/screenTestHooks';
-import { AppPages } from '../../routes/AppPages';
+import type { ScriptedBackend } from '../../../testing/ScriptedBackend';
+import { freshCache } from '../../../testing/ScriptedBackend';
+import { openOverHome, scriptedScreenTests, settleTimers } from '../../../testing/screenTestHooks';
 import { HomeController } from '../home/HomeController';
 import { RechargeController } from './RechargeController';
 
@@ -34,27 +34,11 @@ const RECEIPT = { reference: 'RCH-7', phone_number: '+22997000001', operator: 'M
 let backend: ScriptedBackend;
 let home: CountingHome;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend = new ScriptedBackend().install();
-});
-afterEach(async () => {
-  await tearDownScreen();
-  jest.restoreAllMocks();
-});
+scriptedScreenTests((fresh) => (backend = fresh));
 
 // The grid sits over a blank "/main" that holds the home controller, as in the app.
 async function open(cached: Record<string, unknown> = {}) {
-  const routes = [
-    {
-      name: '/main',
-      screen: () => null,
-      binding: { dependencies: () => registry.register(HomeController, (home = new CountingHome())) },
-    },
-    ...AppPages.routes.filter((route) => route.name === '/recharge'),
-  ];
-  const app = await openScreen('/main', { routes, stored: freshCache(cached) });
+  const app = await openOverHome('/recharge', () => (home = new CountingHome()), freshCache(cached));
   await act(() => navigation.push('/recharge'));
   await settleTimers();
   return app;

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -9,6 +9,7 @@ import { AppColors } from '../../config/theme/AppColors';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import type { AdvertisementModel } from '../../data/models/AdvertisementModel';
+import { useImageLoad } from '../useImageLoad';
 
 export interface AdvertisementCarouselProps {
   advertisements: readonly AdvertisementModel[];
@@ -38,10 +39,8 @@ export const AdvertisementCarousel = memo(function AdvertisementCarousel({
   );
 });
 
-type Load = { kind: 'loading'; fraction: number | null } | { kind: 'loaded' } | { kind: 'failed' };
-
 function AdCard({ advertisement, onPress }: { advertisement: AdvertisementModel; onPress: () => void }) {
-  const [load, setLoad] = useState<Load>({ kind: 'loading', fraction: null });
+  const { load, events } = useImageLoad();
   const titleStyle = [AppTheme.textStyles(false).bodyMedium, AppFonts.face(700), styles.title];
 
   return (
@@ -68,11 +67,7 @@ function AdCard({ advertisement, onPress }: { advertisement: AdvertisementModel;
               cachePolicy="memory"
               contentFit="cover"
               style={StyleSheet.absoluteFill}
-              onProgress={({ loaded, total }) =>
-                setLoad({ kind: 'loading', fraction: total > 0 ? Math.min(loaded / total, 1) : null })
-              }
-              onLoad={() => setLoad({ kind: 'loaded' })}
-              onError={() => setLoad({ kind: 'failed' })}
+              {...events}
             />
             {load.kind === 'loading' ? (
               <View testID="ad-loading" style={[StyleSheet.absoluteFill, styles.box]}>

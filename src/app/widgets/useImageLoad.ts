@@ -1,0 +1,20 @@
+import type { ImageProps } from 'expo-image';
+import { useState } from 'react';
+
+/** Where an image's download stands; `fraction` is the share received, null while the size is unknown. */
+export type ImageLoad =
+  { kind: 'loading'; fraction: number | null } | { kind: 'loaded' } | { kind: 'failed' };
+
+type ImageLoadEvents = Required<Pick<ImageProps, 'onProgress' | 'onLoad' | 'onError'>>;
+
+/** Follows one image's download: spread `events` on its `Image`, read `load`. */
+export function useImageLoad(): { load: ImageLoad; events: ImageLoadEvents } {
+  const [load, setLoad] = useState<ImageLoad>({ kind: 'loading', fraction: null });
+  const events: ImageLoadEvents = {
+    onProgress: ({ loaded, total }) =>
+      setLoad({ kind: 'loading', fraction: total > 0 ? Math.min(loaded / total, 1) : null }),
+    onLoad: () => setLoad({ kind: 'loaded' }),
+    onError: () => setLoad({ kind: 'failed' }),
+  };
+  return { load, events };
+}
