@@ -1,36 +1,11 @@
-import type { Page } from 'playwright-core';
-
+import { choosePicture } from './pictures';
+import { AWA, openMenuEntry, signIn } from './signedIn';
 import { Journey, backendUrl, seedStorage } from './support';
 
 const journey = new Journey();
 afterAll(() => journey.close());
 
-// The smallest PNG there is (1×1).
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 const COTONOU = { latitude: 6.3703, longitude: 2.3912 };
-
-async function signIn(page: Page, phone: string, pin: string): Promise<void> {
-  await page.getByText('Connectez-vous à votre compte').waitFor();
-  await page.getByLabel('Numéro de téléphone', { exact: true }).fill(phone);
-  await page.getByLabel('Code PIN', { exact: true }).fill(pin);
-  await page.getByRole('button', { name: 'Connexion', exact: true }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-}
-
-/** Answers the browser's file chooser opened by `tap` with a small picture. */
-async function choosePicture(page: Page, tap: () => Promise<void>, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await tap();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL });
-}
 
 async function accessToken(phone: string, pin: string): Promise<string> {
   const login = await fetch(`${backendUrl()}/api/v1/auth/login`, {
@@ -55,7 +30,7 @@ describe('nearby agents', () => {
       permissions: ['geolocation'],
       geolocation: COTONOU,
     });
-    await signIn(page, '0197000001', '1234');
+    await signIn(page, AWA);
     await page.getByRole('tab', { name: 'Agent proche' }).click();
 
     const cards = page.getByTestId('agent-card');
@@ -79,8 +54,8 @@ describe('becoming an agent', () => {
   it('the first customer applies from the menu with two photos, and the fee is taken once', async () => {
     const before = await mainBalance('+2290197000001', '1234');
     const page = await journey.open((first) => seedStorage(first, { has_seen_onboarding: true }));
-    await signIn(page, '0197000001', '1234');
-    await openFromMenu(page, 'Devenir un agent');
+    await signIn(page, AWA);
+    await openMenuEntry(page, 'Devenir un agent');
     await page.getByText('Rejoignez notre réseau').waitFor();
     await page.getByText('10000 XOF').waitFor();
 
@@ -116,7 +91,7 @@ describe('becoming an agent', () => {
         auth_token: await accessToken('+2250700000002', '5678'),
       }),
     );
-    await openFromMenu(page, 'Devenir un agent');
+    await openMenuEntry(page, 'Devenir un agent');
     await page.getByText('Demande en attente').waitFor();
     await page.getByText('Réf : AGT-2025-0001').waitFor();
     await page.getByText("Carte nationale d'identité").waitFor();

@@ -1,20 +1,14 @@
 import type { Page } from 'playwright-core';
 
+import { choosePicture } from './pictures';
 import { openSignedIn } from './signedIn';
 import { Journey } from './support';
 
 const journey = new Journey();
 afterAll(() => journey.close());
 
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function choosePicture(page: Page, tile: string, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: tile, exact: true }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL });
+function tapTile(page: Page, tile: string): () => Promise<void> {
+  return () => page.getByRole('button', { name: tile, exact: true }).click();
 }
 
 /** The verification screen is reached only from its banner, through the advertisement's detail screen. */
@@ -37,8 +31,8 @@ describe('verifying the account', () => {
     await page.getByRole('button', { name: 'Type de document' }).click();
     await page.getByRole('menuitem', { name: 'Permis de conduire' }).click();
     await page.getByLabel('Numéro du document').fill('DL-2024-889');
-    await choosePicture(page, 'Photo recto *', 'recto.png');
-    await choosePicture(page, 'Photo verso (optionnel)', 'verso.png');
+    await choosePicture(page, tapTile(page, 'Photo recto *'), 'recto.png');
+    await choosePicture(page, tapTile(page, 'Photo verso (optionnel)'), 'verso.png');
     await page.getByRole('button', { name: 'Soumettre le document' }).click();
     await page.getByText('Document soumis avec succès. Il sera vérifié sous peu.').waitFor();
 
