@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
 
 import { navigation } from '../../../platform/navigation/Navigation';
@@ -10,6 +9,7 @@ import { AppColors } from '../../config/theme/AppColors';
 import type { AgentModel } from '../../data/models/AgentModel';
 import { AgentDetailsView } from './AgentDetailsView';
 import { AgentsController } from './AgentsController';
+import { usePullToRefresh } from '../../widgets/usePullToRefresh';
 
 /** The first letter of the first name, upper-cased; empty for an empty name. */
 export function avatarLetter(agent: AgentModel): string {
@@ -28,12 +28,7 @@ function openDetails(agent: AgentModel): void {
 export const AgentsView = observer(function AgentsView() {
   const agents = useFind(AgentsController);
   const dark = useTheme().dark;
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = async () => {
-    setRefreshing(true);
-    await agents.refreshAgents();
-    setRefreshing(false);
-  };
+  const refreshControl = usePullToRefresh(() => agents.refreshAgents());
 
   return (
     <View style={styles.page}>
@@ -87,14 +82,7 @@ export const AgentsView = observer(function AgentsView() {
           data={agents.filteredAgents}
           keyExtractor={(agent) => agent.id}
           renderItem={({ item }) => <AgentCard agent={item} dark={dark} />}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refresh()}
-              colors={[AppColors.primary]}
-              tintColor={AppColors.primary}
-            />
-          }
+          refreshControl={refreshControl}
         />
       )}
     </View>

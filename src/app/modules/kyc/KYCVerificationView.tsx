@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, FAB, useTheme } from 'react-native-paper';
 
 import { useFind } from '../../../platform/registry/useFind';
@@ -9,6 +8,7 @@ import { AppColors } from '../../config/theme/AppColors';
 import type { KYCDocumentModel } from '../../data/models/KYCDocumentModel';
 import { BackAppBar } from '../../widgets/navigation/BackAppBar';
 import { KYCController } from './KYCController';
+import { usePullToRefresh } from '../../widgets/usePullToRefresh';
 
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -36,12 +36,7 @@ export const KYCVerificationView = observer(function KYCVerificationView() {
   const kyc = useFind(KYCController);
   const dark = useTheme().dark;
   const background = AppColors.background(dark);
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = async () => {
-    setRefreshing(true);
-    await kyc.refreshData();
-    setRefreshing(false);
-  };
+  const refreshControl = usePullToRefresh(() => kyc.refreshData());
 
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
@@ -55,14 +50,7 @@ export const KYCVerificationView = observer(function KYCVerificationView() {
           style={styles.page}
           contentContainerStyle={styles.column}
           alwaysBounceVertical
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refresh()}
-              colors={[AppColors.primary]}
-              tintColor={AppColors.primary}
-            />
-          }
+          refreshControl={refreshControl}
         >
           <LevelCard kyc={kyc} dark={dark} />
           <Text style={[styles.section, { color: AppColors.onSurface(dark) }]}>Mes documents</Text>

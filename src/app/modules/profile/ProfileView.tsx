@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Animated, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,12 +21,13 @@ import { SignOutButton } from '../../widgets/SignOutButton';
 import { SignOutDialog } from '../../widgets/SignOutDialog';
 import { ProfileController } from './ProfileController';
 import { ProfileText } from './ProfileText';
+import { usePullToRefresh } from '../../widgets/usePullToRefresh';
 
 /** The signed-in user's identity and account, and the way to the account screens. */
 export const ProfileView = observer(function ProfileView() {
   const controller = useFind(ProfileController);
   const dark = useTheme().dark;
-  const [refreshing, setRefreshing] = useState(false);
+  const refreshControl = usePullToRefresh(() => controller.refreshProfile());
   // How far the page has scrolled: the header fades out and the bar above it fills in.
   const [scrollY] = useState(() => new Animated.Value(0));
   const user = controller.user;
@@ -40,12 +41,6 @@ export const ProfileView = observer(function ProfileView() {
     );
   }
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await controller.refreshProfile();
-    setRefreshing(false);
-  };
-
   return (
     <View style={[styles.screen, { backgroundColor: background }]}>
       <Animated.ScrollView
@@ -55,14 +50,7 @@ export const ProfileView = observer(function ProfileView() {
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: true,
         })}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[AppColors.primary]}
-            tintColor={AppColors.primary}
-          />
-        }
+        refreshControl={refreshControl}
       >
         <Header controller={controller} scrollY={scrollY} />
         <View style={styles.body}>

@@ -1,16 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { memo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { memo } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { navigation } from '../../../platform/navigation/Navigation';
@@ -23,6 +14,7 @@ import { TransferDetailsView } from './TransferDetailsView';
 import { TransferFormat } from './TransferFormat';
 import { TransferStatus } from './TransferStatus';
 import { TRANSFER_FILTERS, TransfersController } from './TransfersController';
+import { usePullToRefresh } from '../../widgets/usePullToRefresh';
 
 const DARK_SLATE = '#2D3748';
 const BACKGROUND = '#F8F9FA';
@@ -95,17 +87,8 @@ const TransferCard = memo(function TransferCard({ transfer }: { transfer: Transf
 /** The transfer history: status chips over the controller's list. */
 export const TransferHistoryView = observer(function TransferHistoryView() {
   const controller = useFind(TransfersController);
-  const [refreshing, setRefreshing] = useState(false);
+  const refreshControl = usePullToRefresh(() => controller.refreshTransfers());
   const transfers = controller.transfers;
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.refreshTransfers();
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   let body;
   if (controller.isLoading && transfers.length === 0) {
@@ -133,14 +116,7 @@ export const TransferHistoryView = observer(function TransferHistoryView() {
         renderItem={({ item }) => <TransferCard transfer={item} />}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[AppColors.primary]}
-            tintColor={AppColors.primary}
-          />
-        }
+        refreshControl={refreshControl}
       />
     );
   }
