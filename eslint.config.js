@@ -8,6 +8,11 @@ const prettier = require('eslint-plugin-prettier/recommended');
 const heavyIndexes = [
   { name: '@expo/vector-icons', message: "Import the one set: '@expo/vector-icons/MaterialCommunityIcons'." },
   { name: '@expo-google-fonts/poppins', message: "Import the weight: '@expo-google-fonts/poppins/400Regular'." },
+  {
+    name: 'react-native-paper',
+    importNames: ['ActivityIndicator'],
+    message: "Use React Native's ActivityIndicator: Paper's turns from JavaScript every frame on the web.",
+  },
 ];
 
 module.exports = defineConfig([

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
 import { AppColors } from '../config/theme/AppColors';
 import { useImageLoad } from './useImageLoad';
@@ -43,7 +43,7 @@ export function NetworkLogo({ uri, size, fallbackIcon, showProgress = false, tes
           {showProgress && load.fraction !== null ? (
             <ProgressBar progress={load.fraction} color={AppColors.primary} style={{ width: size * 0.7 }} />
           ) : (
-            <ActivityIndicator size={size * 0.35} color={AppColors.primary} />
+            <ActivityIndicator accessible role="progressbar" size={size * 0.35} color={AppColors.primary} />
           )}
         </View>
       ) : null}

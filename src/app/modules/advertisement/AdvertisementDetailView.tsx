@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Appbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { links } from '../../../platform/links/LinkOpener';
@@ -71,7 +71,7 @@ export function AdvertisementDetailView({ advertisement, onDone }: Advertisement
               />
               {image === 'loading' ? (
                 <View style={[StyleSheet.absoluteFill, styles.centred]}>
-                  <ActivityIndicator color={AppColors.primary} />
+                  <ActivityIndicator accessible role="progressbar" color={AppColors.primary} />
                 </View>
               ) : null}
             </>

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button, useTheme } from 'react-native-paper';
 
 import { navigation } from '../../../platform/navigation/Navigation';
 import { useFind } from '../../../platform/registry/useFind';
@@ -55,7 +55,13 @@ export const AgentsView = observer(function AgentsView() {
       </View>
       {agents.isLoading && agents.agents.length === 0 ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="agents-loading" color={AppColors.primary} size="large" />
+          <ActivityIndicator
+            accessible
+            role="progressbar"
+            testID="agents-loading"
+            color={AppColors.primary}
+            size="large"
+          />
         </View>
       ) : agents.filteredAgents.length === 0 ? (
         <View style={styles.centre}>

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Divider, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Divider, useTheme } from 'react-native-paper';
 
 import { Form } from '../../../platform/forms/Form';
 import { useFormCheck } from '../../../platform/forms/useFormCheck';
@@ -23,7 +23,13 @@ export const BecomeAgentView = observer(function BecomeAgentView() {
   if (agent.isLoading && agent.existingApplication === null) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="become-agent-loading" color={AppColors.primary} size="large" />
+        <ActivityIndicator
+          accessible
+          role="progressbar"
+          testID="become-agent-loading"
+          color={AppColors.primary}
+          size="large"
+        />
       </View>
     );
   } else if (agent.hasExistingApplication) {
@@ -140,7 +146,7 @@ const ApplicationForm = observer(function ApplicationForm({
           style={[styles.submit, agent.isLoading && styles.busy]}
         >
           {agent.isLoading ? (
-            <ActivityIndicator color={AppColors.white} size={20} />
+            <ActivityIndicator accessible role="progressbar" color={AppColors.white} size={20} />
           ) : (
             <>
               <MaterialCommunityIcons name="send" size={20} color={AppColors.white} />

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Badge, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Badge, useTheme } from 'react-native-paper';
 
 import { overlays } from '../../../platform/overlays/Overlays';
 import { useFind } from '../../../platform/registry/useFind';
@@ -25,7 +25,12 @@ export const ServiceDetailsView = observer(function ServiceDetailsView() {
   if (controller.isLoading) {
     body = (
       <View style={styles.centred}>
-        <ActivityIndicator testID="service-details-loading" color={AppColors.primary} />
+        <ActivityIndicator
+          accessible
+          role="progressbar"
+          testID="service-details-loading"
+          color={AppColors.primary}
+        />
       </View>
     );
   } else if (controller.subcategories.length > 0) {

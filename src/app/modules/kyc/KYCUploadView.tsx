@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
@@ -88,7 +88,13 @@ export const KYCUploadView = observer(function KYCUploadView() {
           style={[styles.submit, busy && styles.submitBusy]}
         >
           {busy ? (
-            <ActivityIndicator testID="kyc-upload-busy" color={AppColors.white} size={20} />
+            <ActivityIndicator
+              accessible
+              role="progressbar"
+              testID="kyc-upload-busy"
+              color={AppColors.white}
+              size={20}
+            />
           ) : (
             <Text style={styles.submitText}>Soumettre le document</Text>
           )}

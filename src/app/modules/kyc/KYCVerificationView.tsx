@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, FAB, useTheme } from 'react-native-paper';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FAB, useTheme } from 'react-native-paper';
 
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
@@ -43,7 +43,13 @@ export const KYCVerificationView = observer(function KYCVerificationView() {
       <BackAppBar title="Vérifier mon compte" background="transparent" />
       {kyc.isLoading && kyc.kycStatus === null ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="kyc-loading" color={AppColors.primary} size="large" />
+          <ActivityIndicator
+            accessible
+            role="progressbar"
+            testID="kyc-loading"
+            color={AppColors.primary}
+            size="large"
+          />
         </View>
       ) : (
         <ScrollView
@@ -115,7 +121,15 @@ const LevelCard = observer(function LevelCard({ kyc, dark }: { kyc: KYCControlle
 
 const Documents = observer(function Documents({ kyc, dark }: { kyc: KYCController; dark: boolean }) {
   if (kyc.isLoadingDocuments && kyc.documents.length === 0) {
-    return <ActivityIndicator testID="kyc-documents-loading" color={AppColors.primary} style={styles.ring} />;
+    return (
+      <ActivityIndicator
+        accessible
+        role="progressbar"
+        testID="kyc-documents-loading"
+        color={AppColors.primary}
+        style={styles.ring}
+      />
+    );
   }
   if (kyc.documents.length === 0) {
     return (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
 import { AppFonts } from '../../config/theme/AppFonts';
@@ -21,7 +21,7 @@ export function MobileMoneyFormBody({ title, isLoading, colour, children }: Mobi
       <BackAppBar title={title} />
       {isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator role="progressbar" color={colour} size="large" />
+          <ActivityIndicator accessible role="progressbar" color={colour} size="large" />
         </View>
       ) : (
         <ScrollView

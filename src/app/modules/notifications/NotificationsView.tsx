@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Button, useTheme } from 'react-native-paper';
 
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
@@ -21,7 +21,12 @@ export const NotificationsView = observer(function NotificationsView() {
   if (controller.isLoading) {
     body = (
       <View style={styles.centred}>
-        <ActivityIndicator testID="notifications-loading" color={AppColors.primary} />
+        <ActivityIndicator
+          accessible
+          role="progressbar"
+          testID="notifications-loading"
+          color={AppColors.primary}
+        />
       </View>
     );
   } else if (controller.notifications.length === 0) {

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
+  ActivityIndicator,
   FlatList,
   Pressable,
   RefreshControl,
@@ -11,7 +12,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
@@ -99,7 +100,12 @@ const PurchaseList = observer(function PurchaseList({ controller }: { controller
   if (controller.isLoading && controller.purchases.length === 0) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator testID="purchases-loading" color={AppColors.primary} />
+        <ActivityIndicator
+          accessible
+          role="progressbar"
+          testID="purchases-loading"
+          color={AppColors.primary}
+        />
       </View>
     );
   }

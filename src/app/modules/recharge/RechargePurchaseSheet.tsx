@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button, HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../config/theme/AppColors';
@@ -99,7 +99,11 @@ export const RechargePurchaseSheet = observer(function RechargePurchaseSheet({
           textColor={AppColors.white}
           style={styles.flex}
         >
-          {busy ? <ActivityIndicator size={16} color={AppColors.white} /> : 'Confirmer'}
+          {busy ? (
+            <ActivityIndicator accessible role="progressbar" size={16} color={AppColors.white} />
+          ) : (
+            'Confirmer'
+          )}
         </Button>
       </View>
     </View>

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, SegmentedButtons, useTheme } from 'react-native-paper';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SegmentedButtons, useTheme } from 'react-native-paper';
 
 import { navigation } from '../../../platform/navigation/Navigation';
 import { useRouteEntry } from '../../../platform/navigation/RouteEntryContext';
@@ -186,7 +186,7 @@ function ProductCard({ product, onPress }: { product: RechargeProductModel; onPr
 function Spinner({ testID }: { testID: string }) {
   return (
     <View style={styles.centred}>
-      <ActivityIndicator testID={testID} color={AppColors.primary} />
+      <ActivityIndicator accessible role="progressbar" testID={testID} color={AppColors.primary} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppColors } from '../../config/theme/AppColors';
@@ -20,7 +20,7 @@ export const PaymentMethodGrid = observer(function PaymentMethodGrid({ controlle
   if (methods.length === 0) {
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator testID="methods-progress" color="#FF6B00" />
+        <ActivityIndicator accessible role="progressbar" testID="methods-progress" color="#FF6B00" />
       </View>
     );
   }

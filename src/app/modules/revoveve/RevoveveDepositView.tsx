@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Card, TextInput, useTheme } from 'react-native-paper';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button, Card, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../../../platform/navigation/Navigation';
@@ -42,7 +42,13 @@ export const RevoveveDepositView = observer(function RevoveveDepositView() {
       </Appbar.Header>
       {controller.isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="deposit-progress" size="large" color={AppColors.primary} />
+          <ActivityIndicator
+            accessible
+            role="progressbar"
+            testID="deposit-progress"
+            size="large"
+            color={AppColors.primary}
+          />
         </View>
       ) : (
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, TextInput, useTheme } from 'react-native-paper';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -48,7 +48,7 @@ export const RevoveveWithdrawalView = observer(function RevoveveWithdrawalView()
       <BackAppBar title="Retrait Mobile Money" />
       {controller.isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={ORANGE} />
+          <ActivityIndicator accessible role="progressbar" size="large" color={ORANGE} />
           <Text style={[text.titleLarge, { color: primaryText }]}>Traitement en cours...</Text>
           <Text style={[text.bodyMedium, { color: secondaryText }]}>Veuillez patienter</Text>
         </View>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Text } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { webViews } from '../../../platform/webview/EmbeddedWebView';
@@ -43,6 +43,8 @@ export const PayTechWebView = observer(function PayTechWebView({
         <Appbar.Content title={title} color={WHITE} />
         {state.isLoading ? (
           <ActivityIndicator
+            accessible
+            role="progressbar"
             testID="payment-bar-progress"
             size={20}
             color={WHITE}
@@ -64,7 +66,7 @@ export const PayTechWebView = observer(function PayTechWebView({
           ) : null}
           {state.isLoading ? (
             <View style={styles.cover}>
-              <ActivityIndicator size="large" color={AppColors.primary} />
+              <ActivityIndicator accessible role="progressbar" size="large" color={AppColors.primary} />
               <Text variant="bodyMedium" style={styles.coverText}>
                 Chargement du paiement...
               </Text>
