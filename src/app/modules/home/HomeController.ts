@@ -6,6 +6,7 @@ import type { ScreenRender } from '../../../platform/navigation/Navigation';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { Controller } from '../../../platform/registry/Controller';
 import { registry } from '../../../platform/registry/Registry';
+import { nextTask } from '../../../platform/scheduling/nextTask';
 import { AccountModel } from '../../data/models/AccountModel';
 import { AdvertisementModel } from '../../data/models/AdvertisementModel';
 import { JsonReader } from '../../data/models/JsonReader';
@@ -85,11 +86,13 @@ export class HomeController extends Controller {
 
   private async _start(): Promise<void> {
     await this.loadAllData();
+    // The answers just redrew the home: the next requests wait for a task of their own.
+    await nextTask();
     // Released meanwhile (sign-out): nothing left to warm for this session.
     if (this.isClosed) return;
     // Started in this order, none awaited, so the requests leave in this order.
     void this.loadQrCode();
-    this._warmUp.start();
+    void this._warmUp.start();
   }
 
   async loadAllData(): Promise<void> {
