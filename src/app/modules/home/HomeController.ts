@@ -6,6 +6,7 @@ import type { ScreenRender } from '../../../platform/navigation/Navigation';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { Controller } from '../../../platform/registry/Controller';
 import { registry } from '../../../platform/registry/Registry';
+import { nextTask } from '../../../platform/scheduling/nextTask';
 import { AccountModel } from '../../data/models/AccountModel';
 import { AdvertisementModel } from '../../data/models/AdvertisementModel';
 import { JsonReader } from '../../data/models/JsonReader';
@@ -85,11 +86,13 @@ export class HomeController extends Controller {
 
   private async _start(): Promise<void> {
     await this.loadAllData();
+    // The answers just redrew the home: the next requests wait for a task of their own.
+    await nextTask();
     // Released meanwhile (sign-out): nothing left to warm for this session.
     if (this.isClosed) return;
     // Started in this order, none awaited, so the requests leave in this order.
     void this.loadQrCode();
-    this._warmUp.start();
+    void this._warmUp.start();
   }
 
   async loadAllData(): Promise<void> {
@@ -166,10 +169,10 @@ export class HomeController extends Controller {
       const half = Math.ceil(sorted.length / 2);
       const top = sorted.slice(0, half);
       const bottom = sorted.slice(half);
-      runInAction(() => {
-        this.topAdvertisements = top;
-        this.bottomAdvertisements = bottom;
-      });
+      runInAction(() => (this.topAdvertisements = top));
+      // Each strip mounts its cards in a task of its own.
+      if (bottom.length > 0 || this.bottomAdvertisements.length > 0) await nextTask();
+      runInAction(() => (this.bottomAdvertisements = bottom));
       await this._save('home_advertisements', {
         top: top.map((ad) => ad.toJson()),
         bottom: bottom.map((ad) => ad.toJson()),

@@ -1,3 +1,4 @@
+import { nextTask } from '../../../platform/scheduling/nextTask';
 import { JsonReader } from '../../data/models/JsonReader';
 import type { ServiceModel } from '../../data/models/ServiceModel';
 import type { ApiProvider } from '../../data/providers/ApiProvider';
@@ -24,33 +25,51 @@ export class HomeWarmUp {
     private readonly _owner: HomeWarmUpOwner,
   ) {}
 
-  /** Starts every warm-up but the catalogue's, in this order, none awaited. */
-  start(): void {
-    void this._precacheRechargeData();
-    void this._precacheNotifications();
-    void this._precacheProfile();
-    void this._precachePurchases();
-    void this._precacheTransfers();
-    void this._precacheAgentApplication();
+  /**
+   * Starts every warm-up but the catalogue's, in this order, none awaited; resolves once the last
+   * one has started. Each starts in a task of its own, so that a burst never holds the screen.
+   */
+  async start(): Promise<void> {
+    const warmUps = [
+      () => this._precacheRechargeData(),
+      () => this._precacheNotifications(),
+      () => this._precacheProfile(),
+      () => this._precachePurchases(),
+      () => this._precacheTransfers(),
+      () => this._precacheAgentApplication(),
+    ];
+    await this._oneTaskEach(warmUps, (warmUp) => void warmUp());
   }
 
   /** The catalogue behind each category just loaded: subcategories, then their providers. */
   warmCatalogue(services: readonly ServiceModel[]): void {
-    for (const service of services) void this._precacheSubcategories(service.id);
+    void this._oneTaskEach(services, (service) => void this._precacheSubcategories(service.id));
+  }
+
+  /** Runs `run` for each item in order, the first at once and each next one in a task of its own. */
+  private async _oneTaskEach<T>(items: readonly T[], run: (item: T) => void): Promise<void> {
+    for (const [index, item] of items.entries()) {
+      if (index > 0) await nextTask();
+      // Released (sign-out): nothing more is started.
+      if (this._owner.isClosed()) return;
+      run(item);
+    }
   }
 
   private async _precacheSubcategories(categoryId: string): Promise<void> {
     const path = `/services/categories/${HomeAnswer.segment(categoryId)}/subcategories`;
     const failure = `précache sous-catégories ${categoryId}`;
     const list = await this._warm(path, `subcategories_${categoryId}`, HomeAnswer.list, failure);
+    // The active subcategories up to the first without an id, which ends the list.
+    const ids: string[] = [];
     try {
       for (const item of list ?? []) {
-        if (JsonReader.isObject(item) && item.is_active === true)
-          void this._precacheProviders(HomeAnswer.requiredId(item));
+        if (JsonReader.isObject(item) && item.is_active === true) ids.push(HomeAnswer.requiredId(item));
       }
     } catch (error) {
       console.log(`⚠️ [Home] Erreur ${failure}: ${errorText(error)}`);
     }
+    await this._oneTaskEach(ids, (id) => void this._precacheProviders(id));
   }
 
   private async _precacheProviders(subcategoryId: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '../../config/theme/AppTheme';
@@ -25,8 +25,13 @@ describe('the banner strip', () => {
     expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
   });
 
-  it('lays the cards out in the order of the list, from the network without a disk cache', () => {
+  it('lays the cards out in the order of the list, from the network without a disk cache', async () => {
     const { ads, onAdTap } = mount(3);
+    // The cards past the first two come once the strip knows its width.
+    const strip = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 150 } } });
+    fireEvent(strip, 'contentSizeChange', 3 * 292 + 20, 150);
+    await screen.findByRole('button', { name: 'Annonce 3' });
     expect(screen.getAllByRole('button').map((item) => item.props.accessibilityLabel as string)).toEqual([
       'Annonce 1',
       'Annonce 2',

@@ -32,6 +32,9 @@ export const AdvertisementCarousel = memo(function AdvertisementCarousel({
       data={advertisements}
       keyExtractor={(ad, index) => `${ad.id}-${index}`}
       renderItem={({ item }) => <AdCard advertisement={item} onPress={() => onAdTap(item)} />}
+      // A card is costly to mount (its image above all): the two on screen first, the rest one at a time.
+      initialNumToRender={2}
+      maxToRenderPerBatch={1}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
       style={styles.list}
