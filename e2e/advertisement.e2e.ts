@@ -44,4 +44,11 @@ describe('a home banner', () => {
     await page.getByRole('button', { name: 'Retour', exact: true }).click();
     await page.getByRole('button', { name: 'Voir plus', exact: true }).waitFor();
   });
+
+  it('leads to the service details, which show their empty state without a category', async () => {
+    const page = await openSignedIn(journey);
+    await page.getByRole('button', { name: 'Payez vos services', exact: true }).click();
+    await page.getByRole('button', { name: 'Voir plus', exact: true }).click();
+    await page.getByText('Aucun service disponible', { exact: true }).waitFor();
+  });
 });

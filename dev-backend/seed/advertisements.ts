@@ -116,5 +116,16 @@ export function seedAdvertisements(): AdvertisementRecord[] {
       placement: 'HOME',
       display_order: 8,
     },
+    {
+      id: 'ad_11',
+      title: 'Payez vos services',
+      description: 'Factures, abonnements et services du quotidien, réglés depuis votre portefeuille.',
+      image: asset('/static/ads/bills.png'),
+      action_url: '/service-details',
+      action_type: 'internal_route',
+      is_active: true,
+      placement: 'HOME',
+      display_order: 9,
+    },
   ];
 }
