@@ -4,8 +4,10 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('@typescript-eslint/eslint-plugin');
 const prettier = require('eslint-plugin-prettier/recommended');
 
-// Package indexes that pull every icon set or every font file into the bundle.
+// Package indexes that pull every icon set, font file, date function or locale into the bundle.
 const heavyIndexes = [
+  { name: 'date-fns', message: "Import the function: 'date-fns/formatDistanceToNow'." },
+  { name: 'date-fns/locale', message: "Import the locale: 'date-fns/locale/fr'." },
   { name: '@expo/vector-icons', message: "Import the one set: '@expo/vector-icons/MaterialCommunityIcons'." },
   { name: '@expo-google-fonts/poppins', message: "Import the weight: '@expo-google-fonts/poppins/400Regular'." },
   {

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { loadAsync, useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 
+import { GestureRoot } from './platform/gestures/GestureRoot';
 import { translator } from './platform/i18n/Translator';
 import { AppNavigator } from './platform/navigation/AppNavigator';
 import { navigation } from './platform/navigation/Navigation';
@@ -117,7 +117,7 @@ export const ZorvaloApp = observer(function ZorvaloApp() {
   }, []);
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={paperTheme}>
           <StatusBar style={dark ? 'light' : 'dark'} />
@@ -125,7 +125,7 @@ export const ZorvaloApp = observer(function ZorvaloApp() {
           <OverlayHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });
 
