@@ -18,6 +18,8 @@ export interface AdvertisementCarouselProps {
 
 const CARD_WIDTH = 280;
 const CARD_HEIGHT = 150;
+const GAP = 12;
+const PADDING = 16;
 const SCRIM = ['transparent', AppColors.withAlpha(AppColors.black, 179)] as const;
 
 /** A horizontal strip of fixed-width banner cards, in the order of the list. */
@@ -32,15 +34,23 @@ export const AdvertisementCarousel = memo(function AdvertisementCarousel({
       data={advertisements}
       keyExtractor={(ad, index) => `${ad.id}-${index}`}
       renderItem={({ item }) => <AdCard advertisement={item} onPress={() => onAdTap(item)} />}
-      // A card is costly to mount (its image above all): the two on screen first, the rest one at a time.
+      getItemLayout={itemLayout}
+      // A card is costly to mount (its image above all): the two on screen first, then one at a
+      // time and only near the screen, so the cards further on mount as the strip scrolls.
       initialNumToRender={2}
       maxToRenderPerBatch={1}
+      windowSize={3}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
       style={styles.list}
     />
   );
 });
+
+// Every card has the same width, so the strip never measures one to place the next.
+function itemLayout(_data: ArrayLike<AdvertisementModel> | null | undefined, index: number) {
+  return { length: CARD_WIDTH, offset: PADDING + index * (CARD_WIDTH + GAP), index };
+}
 
 function AdCard({ advertisement, onPress }: { advertisement: AdvertisementModel; onPress: () => void }) {
   const { load, events } = useImageLoad();
@@ -119,7 +129,7 @@ function ProgressRing({ fraction }: { fraction: number }) {
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
-  strip: { paddingHorizontal: 16, gap: 12, paddingBottom: 8 },
+  strip: { paddingHorizontal: PADDING, gap: GAP, paddingBottom: 8 },
   card: {
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
