@@ -2,9 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useStaggeredCount } from '../../../platform/scheduling/useStaggeredCount';
 import { AppColors } from '../../config/theme/AppColors';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
@@ -18,41 +19,40 @@ export interface AdvertisementCarouselProps {
 
 const CARD_WIDTH = 280;
 const CARD_HEIGHT = 150;
-const GAP = 12;
-const PADDING = 16;
+const STRIP_BOTTOM = 8;
 const SCRIM = ['transparent', AppColors.withAlpha(AppColors.black, 179)] as const;
 
-/** A horizontal strip of fixed-width banner cards, in the order of the list. */
+/**
+ * A horizontal strip of fixed-width banner cards, in the order of the list. A card is costly to
+ * mount (its image above all), so they come one per task, from the first.
+ */
 export const AdvertisementCarousel = memo(function AdvertisementCarousel({
   advertisements,
   onAdTap,
 }: AdvertisementCarouselProps) {
+  const shown = useStaggeredCount(advertisements.length);
   if (advertisements.length === 0) return null;
   return (
-    <FlatList
+    <ScrollView
       horizontal
-      data={advertisements}
-      keyExtractor={(ad, index) => `${ad.id}-${index}`}
-      renderItem={({ item }) => <AdCard advertisement={item} onPress={() => onAdTap(item)} />}
-      getItemLayout={itemLayout}
-      // A card is costly to mount (its image above all): the two on screen first, then one at a
-      // time and only near the screen, so the cards further on mount as the strip scrolls.
-      initialNumToRender={2}
-      maxToRenderPerBatch={1}
-      windowSize={3}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
       style={styles.list}
-    />
+    >
+      {advertisements.slice(0, shown).map((advertisement, index) => (
+        <AdCard key={`${advertisement.id}-${index}`} advertisement={advertisement} onAdTap={onAdTap} />
+      ))}
+    </ScrollView>
   );
 });
 
-// Every card has the same width, so the strip never measures one to place the next.
-function itemLayout(_data: ArrayLike<AdvertisementModel> | null | undefined, index: number) {
-  return { length: CARD_WIDTH, offset: PADDING + index * (CARD_WIDTH + GAP), index };
-}
-
-function AdCard({ advertisement, onPress }: { advertisement: AdvertisementModel; onPress: () => void }) {
+const AdCard = memo(function AdCard({
+  advertisement,
+  onAdTap,
+}: {
+  advertisement: AdvertisementModel;
+  onAdTap: (advertisement: AdvertisementModel) => void;
+}) {
   const { load, events } = useImageLoad();
   const titleStyle = [AppTheme.textStyles(false).bodyMedium, AppFonts.face(700), styles.title];
 
@@ -60,7 +60,7 @@ function AdCard({ advertisement, onPress }: { advertisement: AdvertisementModel;
     <Pressable
       role="button"
       aria-label={advertisement.title}
-      onPress={onPress}
+      onPress={() => onAdTap(advertisement)}
       style={[styles.card, AppColors.lightShadow]}
     >
       <View style={styles.clip}>
@@ -101,7 +101,7 @@ function AdCard({ advertisement, onPress }: { advertisement: AdvertisementModel;
       </View>
     </Pressable>
   );
-}
+});
 
 const RING = 28;
 const STROKE = 3;
@@ -128,8 +128,9 @@ function ProgressRing({ fraction }: { fraction: number }) {
 }
 
 const styles = StyleSheet.create({
-  list: { flexGrow: 0 },
-  strip: { paddingHorizontal: PADDING, gap: GAP, paddingBottom: 8 },
+  // Fixed height: the strip keeps its place while its cards come.
+  list: { flexGrow: 0, height: CARD_HEIGHT + STRIP_BOTTOM },
+  strip: { paddingHorizontal: 16, gap: 12, paddingBottom: STRIP_BOTTOM },
   card: {
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
