@@ -3,7 +3,7 @@ import QRCode from 'qrcode';
 import { QrMatrix } from './QrMatrix';
 
 // Each task is let through by the test, so that what runs in which task shows.
-const mockTasks: Array<() => void> = [];
+const mockTasks: (() => void)[] = [];
 jest.mock('../../../platform/scheduling/nextTask', () => ({
   nextTask: () => new Promise<void>((resolve) => mockTasks.push(resolve)),
 }));
