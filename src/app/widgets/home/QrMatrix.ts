@@ -50,14 +50,16 @@ export class QrMatrix {
    */
   static compute(text: string, signal?: AbortSignal): Promise<QrMatrix> {
     const known = QrMatrix._known.get(text);
-    if (known) QrMatrix._keep(text, known);
-    if (known) return 'matrix' in known ? Promise.resolve(known.matrix) : Promise.reject(known.error);
+    if (known) {
+      QrMatrix._keep(text, known);
+      return 'matrix' in known ? Promise.resolve(known.matrix) : Promise.reject(known.error);
+    }
     if (signal?.aborted) return Promise.reject(signal.reason);
 
     let run = QrMatrix._running.get(text);
     if (!run) {
-      const callers = { waiting: 0 };
-      run = { callers, result: QrMatrix._run(text, callers) };
+      const counter = { waiting: 0 };
+      run = { callers: counter, result: QrMatrix._run(text, counter) };
       QrMatrix._running.set(text, run);
     }
     const { callers, result } = run;
