@@ -14,7 +14,6 @@ const untranspiled = [
   'react-native-mmkv',
   'react-native-nitro-modules',
   'nitro-core',
-  'react-native-qrcode-svg',
   'react-native-drawer-layout',
   'react-native-reanimated',
   'react-native-worklets',

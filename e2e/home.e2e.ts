@@ -54,6 +54,7 @@ describe('the signed-in home', () => {
     await tile.locator('svg').waitFor();
     await tile.click();
     await page.getByText('ZRV1:KSTV0000123456:usr_01', { exact: true }).waitFor();
+    await page.getByTestId('qr-sheet').locator('svg path[shape-rendering="crispEdges"]').waitFor();
     await page.getByTestId('overlay-sheet-backdrop').click({ position: { x: 10, y: 10 } });
     await page.getByTestId('qr-sheet').waitFor({ state: 'detached' });
 

@@ -5,6 +5,7 @@ import * as ExpoClipboard from 'expo-clipboard';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { renderApp, resetApp } from '../../../testing/renderApp';
 import { FakeHomeController, account, homeRoutes } from '../../modules/home/homeScreenTesting';
+import { QrMatrix } from './QrMatrix';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -35,6 +36,14 @@ async function flush() {
   });
 }
 
+/** Lets the code's matrix be computed (a mask per task) and the images waiting for it be drawn. */
+async function computeQr(code: string) {
+  await act(async () => {
+    await QrMatrix.compute(code).catch(() => undefined);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
 const tile = () => within(screen.getByTestId('qr-tile'));
 
 describe('the QR tile', () => {
@@ -57,9 +66,15 @@ describe('the QR tile', () => {
         home.isLoadingQrCode = false;
       }),
     );
+    // A blank square while the code is computed.
+    expect(tile().queryByTestId('qr-image')).toBeNull();
+    expect(tile().queryByTestId('qr-loading')).toBeNull();
+    await computeQr(CODE);
     expect(tile().getByTestId('qr-image')).toBeTruthy();
     fireEvent.press(screen.getByTestId('qr-tile'));
     const sheet = within(screen.getByTestId('qr-sheet'));
+    // The tile's code, drawn at once.
+    expect(sheet.getByTestId('qr-image')).toBeTruthy();
     expect(sheet.getByText(CODE)).toBeVisible();
     expect(
       sheet.getByText("Présentez ce QR code à l'agent pour effectuer\nun dépôt ou un retrait"),
@@ -69,10 +84,9 @@ describe('the QR tile', () => {
 
   it('falls back to the QR icon when the code cannot be drawn, in the tile and in the sheet', async () => {
     await show({ qrCode: TOO_LONG });
-    await flush();
+    await computeQr(TOO_LONG);
     expect(tile().getByTestId('qr-fallback')).toBeTruthy();
     fireEvent.press(screen.getByTestId('qr-tile'));
-    await flush();
     const sheet = within(screen.getByTestId('qr-sheet'));
     expect(sheet.getByTestId('qr-fallback')).toBeTruthy();
     expect(sheet.queryByTestId('qr-image')).toBeNull();

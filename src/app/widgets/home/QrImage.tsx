@@ -1,6 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
-import QRCode from 'react-native-qrcode-svg';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { QrMatrix, type QrOutcome } from './QrMatrix';
 
 export interface QrImageProps {
   value: string;
@@ -10,28 +13,47 @@ export interface QrImageProps {
   fallbackColor: string;
 }
 
-/** The QR image of a text, or a QR icon when the text does not fit in a code. */
+/**
+ * The QR image of a text, or a QR icon when the text does not fit in a code. The code is computed
+ * over a few tasks; meanwhile a blank square of the same size holds its place.
+ */
 export function QrImage({ value, size, color, fallbackColor }: QrImageProps) {
-  const [failedFor, setFailedFor] = useState<string | null>(null);
-  // The library reports the failure while it renders: noted here, applied once it has rendered.
-  const failure = useRef<string | null>(null);
-  useEffect(() => {
-    if (failure.current === value && failedFor !== value) setFailedFor(value);
-  }, [value, failedFor]);
+  const [settled, setSettled] = useState<{ value: string; outcome: QrOutcome }>();
+  // A code computed before (the tile's, for the sheet) shows at once.
+  const outcome = settled?.value === value ? settled.outcome : QrMatrix.known(value);
+  const ready = outcome !== undefined;
 
-  if (failedFor === value) {
+  useEffect(() => {
+    if (ready) return undefined;
+    const unmounted = new AbortController();
+    QrMatrix.compute(value, unmounted.signal).then(
+      (matrix) => setSettled({ value, outcome: { matrix } }),
+      (error: unknown) => {
+        if (!unmounted.signal.aborted) setSettled({ value, outcome: { error } });
+      },
+    );
+    return () => unmounted.abort();
+  }, [value, ready]);
+
+  if (outcome && 'error' in outcome) {
     return <MaterialCommunityIcons testID="qr-fallback" name="qrcode" size={size} color={fallbackColor} />;
   }
   return (
-    <QRCode
-      testID="qr-image"
-      value={value}
-      size={size}
-      color={color}
-      backgroundColor="white"
-      onError={() => {
-        failure.current = value;
-      }}
-    />
+    <View style={[styles.paper, { width: size, height: size }]}>
+      {outcome && (
+        <Svg
+          testID="qr-image"
+          width={size}
+          height={size}
+          viewBox={`0 0 ${outcome.matrix.size} ${outcome.matrix.size}`}
+        >
+          <Path d={outcome.matrix.svgPath} fill={color} shapeRendering="crispEdges" />
+        </Svg>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  paper: { backgroundColor: 'white' },
+});
