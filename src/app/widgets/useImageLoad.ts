@@ -1,5 +1,5 @@
 import type { ImageProps } from 'expo-image';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 /** Where an image's download stands; `fraction` is the share received, null while the size is unknown. */
 export type ImageLoad =
@@ -7,14 +7,21 @@ export type ImageLoad =
 
 type ImageLoadEvents = Required<Pick<ImageProps, 'onProgress' | 'onLoad' | 'onError'>>;
 
-/** Follows one image's download: spread `events` on its `Image`, read `load`. */
+/**
+ * Follows one image's download: spread `events` on its `Image`, read `load`. The handlers stay the
+ * same from one render to the next, so a memoised image is left alone while its progress redraws
+ * what lies over it (on the web each redraw of an image measures it, forcing a layout).
+ */
 export function useImageLoad(): { load: ImageLoad; events: ImageLoadEvents } {
   const [load, setLoad] = useState<ImageLoad>({ kind: 'loading', fraction: null });
-  const events: ImageLoadEvents = {
-    onProgress: ({ loaded, total }) =>
-      setLoad({ kind: 'loading', fraction: total > 0 ? Math.min(loaded / total, 1) : null }),
-    onLoad: () => setLoad({ kind: 'loaded' }),
-    onError: () => setLoad({ kind: 'failed' }),
-  };
+  const events = useMemo<ImageLoadEvents>(
+    () => ({
+      onProgress: ({ loaded, total }) =>
+        setLoad({ kind: 'loading', fraction: total > 0 ? Math.min(loaded / total, 1) : null }),
+      onLoad: () => setLoad({ kind: 'loaded' }),
+      onError: () => setLoad({ kind: 'failed' }),
+    }),
+    [],
+  );
   return { load, events };
 }

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -54,6 +54,8 @@ const AdCard = memo(function AdCard({
   onAdTap: (advertisement: AdvertisementModel) => void;
 }) {
   const { load, events } = useImageLoad();
+  // The same source object while the card lives, so that its progress leaves the image alone.
+  const source = useMemo(() => ({ uri: advertisement.imageUrl }), [advertisement.imageUrl]);
   const titleStyle = [AppTheme.textStyles(false).bodyMedium, AppFonts.face(700), styles.title];
 
   return (
@@ -75,7 +77,7 @@ const AdCard = memo(function AdCard({
           <>
             <Image
               testID="ad-image"
-              source={{ uri: advertisement.imageUrl }}
+              source={source}
               // Banners change often: memory only, never the disk.
               cachePolicy="memory"
               contentFit="cover"
