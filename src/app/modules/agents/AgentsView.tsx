@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
@@ -29,6 +30,15 @@ export const AgentsView = observer(function AgentsView() {
   const agents = useFind(AgentsController);
   const dark = useTheme().dark;
   const refreshControl = usePullToRefresh(() => agents.refreshAgents());
+  const phase =
+    agents.isLoading && agents.agents.length === 0
+      ? 'loading'
+      : agents.filteredAgents.length === 0
+        ? 'empty'
+        : 'list';
+  // The tab's first answer lands while the home tab is still filling in: drawing it may wait and
+  // yield, so that it never holds the screen in one go.
+  const shown = useDeferredValue(phase);
 
   return (
     <View style={styles.page}>
@@ -53,7 +63,7 @@ export const AgentsView = observer(function AgentsView() {
           </Pressable>
         ) : null}
       </View>
-      {agents.isLoading && agents.agents.length === 0 ? (
+      {shown === 'loading' ? (
         <View style={styles.centre}>
           <ActivityIndicator
             accessible
@@ -63,7 +73,7 @@ export const AgentsView = observer(function AgentsView() {
             size="large"
           />
         </View>
-      ) : agents.filteredAgents.length === 0 ? (
+      ) : shown === 'empty' ? (
         <View style={styles.centre}>
           <MaterialCommunityIcons
             name="map-marker-off"
