@@ -1,3 +1,4 @@
+/* global __dirname */
 // A test file ends with nothing of its own still running, and its worker can leave at once:
 // - a real timer still pending when the file's tests are over fails the file, with the test that
 //   started it and where: it would run against the torn-down file, and hold the worker open at the

@@ -11,7 +11,12 @@ function followTimers(global, currentTest) {
   const start = (set, repeats) =>
     function followed(callback, delay, ...args) {
       if (typeof callback !== 'function') return set(callback, delay, ...args);
-      const origin = { kind: set.name, delay: Number(delay) || 0, test: currentTest(), stack: new Error().stack };
+      const origin = {
+        kind: set.name,
+        delay: Number(delay) || 0,
+        test: currentTest(),
+        stack: new Error().stack,
+      };
       const handle = set(
         (...given) => {
           if (!repeats) pending.delete(handle);
