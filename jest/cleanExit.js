@@ -60,12 +60,12 @@ function cleanExit(Base) {
     }
 
     /** One error for each timer left: what it is, the test that started it, and from where. */
-    leftTimerError({ kind, delay, test, stack }) {
+    leftTimerError({ kind, delay, test, started }) {
       const message =
         `A real ${kind} of ${delay} ms started ${quoted(test)} is still pending after the file's last test: ` +
         'it would run against the torn-down file and hold its worker open. Wait for it in the test, ' +
         'clear it when the test ends, or use fake timers.';
-      const frames = stack
+      const frames = started.stack
         .split('\n')
         .slice(1)
         .filter((line) => !line.includes(__dirname));

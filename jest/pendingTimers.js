@@ -2,7 +2,8 @@
 
 /**
  * Follows the timers started through `global` from now on; gives a function that lists those still
- * pending (and holding the process open), each with its delay, the test that started it and where.
+ * pending (and holding the process open), each with its delay, the test that started it and an
+ * error made where it was started.
  */
 function followTimers(global, currentTest) {
   const pending = new Map();
@@ -15,7 +16,8 @@ function followTimers(global, currentTest) {
         kind: set.name,
         delay: Number(delay) || 0,
         test: currentTest(),
-        stack: new Error().stack,
+        // Read only for a timer left behind: formatting every stack would cost each call dearly.
+        started: new Error(),
       };
       const handle = set(
         (...given) => {
