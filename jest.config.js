@@ -21,6 +21,9 @@ const untranspiled = [
 ].join('|');
 
 module.exports = {
+  // Half the cores: a worker per core saves a few seconds, but ends the run with more memory to free
+  // than the system frees in the half second Jest waits for its workers to exit.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

@@ -1,5 +1,6 @@
 const { TestEnvironment } = require('jest-environment-node');
 
+const { cleanExit } = require('./cleanExit');
 const { quietConsole } = require('./quietConsole');
 
-module.exports = quietConsole(TestEnvironment);
+module.exports = quietConsole(cleanExit(TestEnvironment));

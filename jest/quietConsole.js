@@ -3,6 +3,8 @@
 // TEST_CONSOLE=all shows every line as it comes.
 const { format } = require('node:util');
 
+const { fullName } = require('./testName');
+
 const METHODS = ['log', 'info', 'warn', 'error', 'debug'];
 
 /** The given Jest environment class, with the console of its tests held back unless a test fails. */
@@ -56,13 +58,6 @@ function quietConsole(Base) {
       }
     }
   };
-}
-
-function fullName(test) {
-  const names = [];
-  for (let block = test; block && block.name !== 'ROOT_DESCRIBE_BLOCK'; block = block.parent)
-    names.unshift(block.name);
-  return names.join(' › ');
 }
 
 module.exports = { quietConsole };

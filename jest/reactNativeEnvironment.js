@@ -1,5 +1,6 @@
+const { cleanExit } = require('./cleanExit');
 const { quietConsole } = require('./quietConsole');
 
 const ReactNativeEnvironment = require(require('jest-expo/jest-preset').testEnvironment);
 
-module.exports = quietConsole(ReactNativeEnvironment);
+module.exports = quietConsole(cleanExit(ReactNativeEnvironment));

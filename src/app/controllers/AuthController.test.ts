@@ -2,6 +2,8 @@ import { navigation } from '../../platform/navigation/Navigation';
 import { overlays } from '../../platform/overlays/Overlays';
 import { registry } from '../../platform/registry/Registry';
 import { renderApp, settle, stackNames, withTestBackend } from '../../testing/renderApp';
+import { settleTransition } from '../../testing/settleTransition';
+import { EXPIRY_DELAY_MS } from '../data/providers/SessionExpiry';
 import { AppSettingsService } from '../services/AppSettingsService';
 import { CacheService } from '../services/CacheService';
 import { AuthController } from './AuthController';
@@ -159,9 +161,10 @@ describe('registration', () => {
 
 describe('sign-out', () => {
   it('clears the session and settings even when the request fails, and opens "/login"', async () => {
+    const token = (await backend().signIn(AWA.phone, AWA.pin)).access_token;
     const { storage } = await renderApp('/main', {
       routes,
-      stored: { auth_token: 't', refresh_token: 'r', user_data: '{}' },
+      stored: { auth_token: token, refresh_token: 'r', user_data: '{}' },
     });
     registry.find(AppSettingsService)._apply({ a: 1 });
     global.fetch = jest.fn(() => Promise.reject(new TypeError('offline')));
@@ -180,7 +183,7 @@ describe('sign-out', () => {
     expect(stackNames()).toEqual(['/login']);
   });
 
-  it('with an expired token shows "Session expirée" once while it goes to "/login"', async () => {
+  it('with an expired token shows "Session expirée" once while it goes to "/login", and the expiry then ends quietly', async () => {
     const { storage } = await renderApp('/main', {
       routes,
       stored: { auth_token: 'expired', refresh_token: 'r', user_data: '{}' },
@@ -190,6 +193,14 @@ describe('sign-out', () => {
     await settle();
     expect(overlays.snackbars.map((entry) => entry.title)).toEqual(['Session expirée']);
     expect(SESSION_KEYS.filter((key) => storage.hasKey(key))).toEqual([]);
+    expect(stackNames()).toEqual(['/login']);
+
+    // The expiry's own sign-out comes after its wait: the session it would end is already gone.
+    const logout = jest.spyOn(storage, 'logout');
+    await settleTransition(EXPIRY_DELAY_MS);
+    await settle();
+    expect(logout).not.toHaveBeenCalled();
+    expect(overlays.snackbars.map((entry) => entry.title)).toEqual(['Session expirée']);
     expect(stackNames()).toEqual(['/login']);
   });
 });

@@ -4,7 +4,8 @@ import type { StorageService } from '../../services/StorageService';
 import { errorText } from '../../utils/errorText';
 
 const EXEMPT_ROUTES = ['/login', '/register', '/onboarding', '/splash'];
-const EXPIRY_DELAY_MS = 1500;
+/** How long the "Session expirée" message shows before the session ends. */
+export const EXPIRY_DELAY_MS = 1500;
 
 /**
  * What a 401 does to the session, shared by every `ApiProvider` over the same store: the session
