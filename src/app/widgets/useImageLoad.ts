@@ -1,5 +1,5 @@
 import type { ImageProps } from 'expo-image';
-import { useMemo, useState } from 'react';
+import { startTransition, useMemo, useState } from 'react';
 
 /** Where an image's download stands; `fraction` is the share received, null while the size is unknown. */
 export type ImageLoad =
@@ -13,15 +13,16 @@ type ImageLoadEvents = Required<Pick<ImageProps, 'onProgress' | 'onLoad' | 'onEr
  * what lies over it (on the web each redraw of an image measures it, forcing a layout).
  */
 export function useImageLoad(): { load: ImageLoad; events: ImageLoadEvents } {
-  const [load, setLoad] = useState<ImageLoad>({ kind: 'loading', fraction: null });
-  const events = useMemo<ImageLoadEvents>(
-    () => ({
+  const [load, setState] = useState<ImageLoad>({ kind: 'loading', fraction: null });
+  const events = useMemo<ImageLoadEvents>(() => {
+    // Images finish loading together with the screen's own answers: their redraws may wait.
+    const setLoad = (next: ImageLoad) => startTransition(() => setState(next));
+    return {
       onProgress: ({ loaded, total }) =>
         setLoad({ kind: 'loading', fraction: total > 0 ? Math.min(loaded / total, 1) : null }),
       onLoad: () => setLoad({ kind: 'loaded' }),
       onError: () => setLoad({ kind: 'failed' }),
-    }),
-    [],
-  );
+    };
+  }, []);
   return { load, events };
 }

@@ -24,6 +24,11 @@ export const HomeView = observer(function HomeView() {
   const { account, isLoading } = home;
   // Stable, so that a redraw of the column leaves the carousels alone.
   const onAdTap = useCallback((advertisement: AdvertisementModel) => home.onAdTap(advertisement), [home]);
+  // Stable too: the card and the buttons are left alone when only the banners change.
+  const onToggleBalance = useCallback(() => home.toggleBalanceVisibility(), [home]);
+  const onDeposit = useCallback(() => home.onDeposit(), [home]);
+  const onWithdraw = useCallback(() => home.onWithdraw(), [home]);
+  const onRecharge = useCallback(() => home.onRecharge(), [home]);
 
   if (isLoading && account === null) {
     return (
@@ -59,13 +64,9 @@ export const HomeView = observer(function HomeView() {
           <WalletCard
             account={account}
             isBalanceVisible={home.isBalanceVisible}
-            onToggleBalance={() => home.toggleBalanceVisibility()}
+            onToggleBalance={onToggleBalance}
           />
-          <ActionButtons
-            onDeposit={() => home.onDeposit()}
-            onWithdraw={() => home.onWithdraw()}
-            onRecharge={() => home.onRecharge()}
-          />
+          <ActionButtons onDeposit={onDeposit} onWithdraw={onWithdraw} onRecharge={onRecharge} />
         </>
       ) : null}
       <QrCodeSection home={home} />

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -16,7 +17,11 @@ export interface ActionButtonsProps {
 }
 
 /** The three quick actions, on a panel overlapping the lower edge of the wallet card. */
-export function ActionButtons({ onDeposit, onWithdraw, onRecharge }: ActionButtonsProps) {
+export const ActionButtons = memo(function ActionButtons({
+  onDeposit,
+  onWithdraw,
+  onRecharge,
+}: ActionButtonsProps) {
   const dark = useTheme().dark;
   const actions: readonly { label: string; icon: IconName; tint: string; onPress: () => void }[] = [
     { label: 'Dépôt', icon: 'plus-circle', tint: AppColors.success, onPress: onDeposit },
@@ -51,7 +56,7 @@ export function ActionButtons({ onDeposit, onWithdraw, onRecharge }: ActionButto
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -26,10 +26,12 @@ export function QrImage({ value, size, color, fallbackColor }: QrImageProps) {
   useEffect(() => {
     if (ready) return undefined;
     const unmounted = new AbortController();
+    // Drawn as a transition: the code may wait for the rest of the screen.
+    const settle = (outcome: QrOutcome) => startTransition(() => setSettled({ value, outcome }));
     QrMatrix.compute(value, unmounted.signal).then(
-      (matrix) => setSettled({ value, outcome: { matrix } }),
+      (matrix) => settle({ matrix }),
       (error: unknown) => {
-        if (!unmounted.signal.aborted) setSettled({ value, outcome: { error } });
+        if (!unmounted.signal.aborted) settle({ error });
       },
     );
     return () => unmounted.abort();

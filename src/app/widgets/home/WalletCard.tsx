@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Clipboard } from '../../../platform/clipboard/Clipboard';
@@ -20,7 +21,11 @@ const MASK = '••••••';
 const WHITE_SOFT = AppColors.withAlpha(AppColors.white, 204);
 
 /** The main account's green card: balance (or its mask), eye toggle and copyable account number. */
-export function WalletCard({ account, isBalanceVisible, onToggleBalance }: WalletCardProps) {
+export const WalletCard = memo(function WalletCard({
+  account,
+  isBalanceVisible,
+  onToggleBalance,
+}: WalletCardProps) {
   const text = AppTheme.textStyles(false);
   const copyNumber = async () => {
     const number = account.accountNumber;
@@ -76,7 +81,7 @@ export function WalletCard({ account, isBalanceVisible, onToggleBalance }: Walle
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
