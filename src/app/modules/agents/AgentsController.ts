@@ -5,7 +5,6 @@ import type { GeoPosition } from '../../../platform/location/DeviceLocation';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { Controller } from '../../../platform/registry/Controller';
 import { registry } from '../../../platform/registry/Registry';
-import { nextTask } from '../../../platform/scheduling/nextTask';
 import { AgentModel } from '../../data/models/AgentModel';
 import { JsonReader } from '../../data/models/JsonReader';
 import { AgentsRepository } from '../../data/repositories/AgentsRepository';
@@ -83,13 +82,7 @@ export class AgentsController extends Controller {
     try {
       const position = await this._getCurrentPosition();
       if (position === null) {
-        // The tab draws its empty state first, the snackbar over it in a task of its own: both at
-        // once hold the screen while the home tab is still filling in.
-        runInAction(() => (this.isLoading = false));
-        await nextTask();
-        if (!this.isClosed) {
-          this._error("Impossible d'obtenir votre position. Veuillez activer la géolocalisation.");
-        }
+        this._error("Impossible d'obtenir votre position. Veuillez activer la géolocalisation.");
         return;
       }
       runInAction(() => (this.currentPosition = position));
