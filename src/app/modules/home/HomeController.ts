@@ -169,10 +169,11 @@ export class HomeController extends Controller {
       const half = Math.ceil(sorted.length / 2);
       const top = sorted.slice(0, half);
       const bottom = sorted.slice(half);
-      runInAction(() => (this.topAdvertisements = top));
-      // Each strip mounts its cards in a task of its own.
-      if (bottom.length > 0 || this.bottomAdvertisements.length > 0) await nextTask();
-      runInAction(() => (this.bottomAdvertisements = bottom));
+      // Both at once: each strip brings its cards one per task itself.
+      runInAction(() => {
+        this.topAdvertisements = top;
+        this.bottomAdvertisements = bottom;
+      });
       await this._save('home_advertisements', {
         top: top.map((ad) => ad.toJson()),
         bottom: bottom.map((ad) => ad.toJson()),
