@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useDeferredValue } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
 import { navigation } from '../../../platform/navigation/Navigation';
@@ -11,6 +11,7 @@ import type { AgentModel } from '../../data/models/AgentModel';
 import { AgentDetailsView } from './AgentDetailsView';
 import { AgentsController } from './AgentsController';
 import { usePullToRefresh } from '../../widgets/usePullToRefresh';
+import { CentredSpinner } from '../../widgets/CentredSpinner';
 
 /** The first letter of the first name, upper-cased; empty for an empty name. */
 export function avatarLetter(agent: AgentModel): string {
@@ -64,15 +65,7 @@ export const AgentsView = observer(function AgentsView() {
         ) : null}
       </View>
       {shown === 'loading' ? (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            accessible
-            role="progressbar"
-            testID="agents-loading"
-            color={AppColors.primary}
-            size="large"
-          />
-        </View>
+        <CentredSpinner testID="agents-loading" size="large" style={styles.centre} />
       ) : shown === 'empty' ? (
         <View style={styles.centre}>
           <MaterialCommunityIcons

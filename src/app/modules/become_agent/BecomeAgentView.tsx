@@ -10,6 +10,7 @@ import { AppColors } from '../../config/theme/AppColors';
 import { ChoiceMenu } from '../../widgets/kyc/ChoiceMenu';
 import { PhotoPreview } from '../../widgets/kyc/PhotoPreview';
 import { BackAppBar } from '../../widgets/navigation/BackAppBar';
+import { CentredSpinner } from '../../widgets/CentredSpinner';
 import { AgentFieldItem, AgentFormField } from './AgentFormField';
 import { ApplicationStatusView } from './ApplicationStatusView';
 import { BecomeAgentController } from './BecomeAgentController';
@@ -21,17 +22,7 @@ export const BecomeAgentView = observer(function BecomeAgentView() {
   const page = AppColors.background(dark);
   let body;
   if (agent.isLoading && agent.existingApplication === null) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          accessible
-          role="progressbar"
-          testID="become-agent-loading"
-          color={AppColors.primary}
-          size="large"
-        />
-      </View>
-    );
+    body = <CentredSpinner testID="become-agent-loading" size="large" />;
   } else if (agent.hasExistingApplication) {
     body = <ApplicationStatusView application={agent.existingApplication} dark={dark} />;
   } else {
@@ -226,7 +217,6 @@ function PhotoTile({ label, bytes, onPress }: { label: string; bytes: string | n
 const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { padding: 16, gap: 12, paddingBottom: 32 },
   card: { borderRadius: 16, paddingHorizontal: 16 },
   intro: { flexDirection: 'row', gap: 12, alignItems: 'center', paddingVertical: 16 },

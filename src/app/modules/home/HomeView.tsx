@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useFind } from '../../../platform/registry/useFind';
@@ -12,6 +12,7 @@ import { AdvertisementCarousel } from '../../widgets/home/AdvertisementCarousel'
 import { PayerAcheterTabs } from '../../widgets/home/PayerAcheterTabs';
 import { QrCodeSection } from '../../widgets/home/QrCodeSection';
 import { WalletCard } from '../../widgets/home/WalletCard';
+import { CentredSpinner } from '../../widgets/CentredSpinner';
 import { HomeController } from './HomeController';
 
 /**
@@ -31,17 +32,7 @@ export const HomeView = observer(function HomeView() {
   const onRecharge = useCallback(() => home.onRecharge(), [home]);
 
   if (isLoading && account === null) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          accessible
-          role="progressbar"
-          testID="home-loading"
-          color={AppColors.primary}
-          size={48}
-        />
-      </View>
-    );
+    return <CentredSpinner testID="home-loading" size={48} />;
   }
 
   return (
@@ -103,7 +94,6 @@ function _carousel(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { paddingBottom: 24 },
   carousel: { marginTop: 24, gap: 12 },
   title: { marginHorizontal: 16 },

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Badge, useTheme } from 'react-native-paper';
 
 import { overlays } from '../../../platform/overlays/Overlays';
@@ -10,6 +10,7 @@ import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import { BackAppBar } from '../../widgets/navigation/BackAppBar';
 import { NetworkLogo } from '../../widgets/NetworkLogo';
+import { CentredSpinner } from '../../widgets/CentredSpinner';
 import { ProviderDetailsSheet } from './ProviderDetailsSheet';
 import { ServiceDetailsController } from './ServiceDetailsController';
 import { ServiceEntries } from './ServiceEntries';
@@ -23,16 +24,7 @@ export const ServiceDetailsView = observer(function ServiceDetailsView() {
 
   let body;
   if (controller.isLoading) {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator
-          accessible
-          role="progressbar"
-          testID="service-details-loading"
-          color={AppColors.primary}
-        />
-      </View>
-    );
+    body = <CentredSpinner testID="service-details-loading" />;
   } else if (controller.subcategories.length > 0) {
     body = (
       <ScrollView contentContainerStyle={styles.list}>

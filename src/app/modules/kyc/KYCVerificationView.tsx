@@ -9,6 +9,7 @@ import type { KYCDocumentModel } from '../../data/models/KYCDocumentModel';
 import { BackAppBar } from '../../widgets/navigation/BackAppBar';
 import { KYCController } from './KYCController';
 import { usePullToRefresh } from '../../widgets/usePullToRefresh';
+import { CentredSpinner } from '../../widgets/CentredSpinner';
 
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -42,15 +43,7 @@ export const KYCVerificationView = observer(function KYCVerificationView() {
     <View style={[styles.page, { backgroundColor: background }]}>
       <BackAppBar title="Vérifier mon compte" background="transparent" />
       {kyc.isLoading && kyc.kycStatus === null ? (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            accessible
-            role="progressbar"
-            testID="kyc-loading"
-            color={AppColors.primary}
-            size="large"
-          />
-        </View>
+        <CentredSpinner testID="kyc-loading" size="large" />
       ) : (
         <ScrollView
           style={styles.page}
@@ -181,7 +174,6 @@ function DocumentCard({ document, dark }: { document: KYCDocumentModel; dark: bo
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { padding: 16, gap: 12 },
   card: { borderRadius: 16, padding: 16, gap: 12 },
   levelHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },

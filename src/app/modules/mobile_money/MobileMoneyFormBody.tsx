@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { BackAppBar } from '../../widgets/navigation/BackAppBar';
+import { CentredSpinner } from '../../widgets/CentredSpinner';
 
 export interface MobileMoneyFormBodyProps {
   title: string;
@@ -20,9 +21,7 @@ export function MobileMoneyFormBody({ title, isLoading, colour, children }: Mobi
     <View style={[styles.fill, { backgroundColor: AppColors.background(dark) }]}>
       <BackAppBar title={title} />
       {isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator accessible role="progressbar" color={colour} size="large" />
-        </View>
+        <CentredSpinner colour={colour} size="large" />
       ) : (
         <ScrollView
           style={styles.fill}
@@ -56,7 +55,6 @@ export function MinimumNote() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { padding: 16, gap: 20, paddingBottom: 32 },
   heading: { fontSize: 16 },
   note: { fontSize: 12, marginTop: -12 },

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
 import { useFind } from '../../../platform/registry/useFind';
@@ -8,6 +8,7 @@ import { AppColors } from '../../config/theme/AppColors';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import { BackAppBar } from '../../widgets/navigation/BackAppBar';
+import { CentredSpinner } from '../../widgets/CentredSpinner';
 import { NotificationCard } from './NotificationCard';
 import { NotificationsController } from './NotificationsController';
 
@@ -19,16 +20,7 @@ export const NotificationsView = observer(function NotificationsView() {
 
   let body;
   if (controller.isLoading) {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator
-          accessible
-          role="progressbar"
-          testID="notifications-loading"
-          color={AppColors.primary}
-        />
-      </View>
-    );
+    body = <CentredSpinner testID="notifications-loading" style={styles.centred} />;
   } else if (controller.notifications.length === 0) {
     body = (
       <View style={styles.centred}>

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   RefreshControl,
@@ -20,6 +19,7 @@ import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import type { PurchaseModel } from '../../data/models/PurchaseModel';
 import { BackAppBar } from '../../widgets/navigation/BackAppBar';
+import { CentredSpinner } from '../../widgets/CentredSpinner';
 import { PURCHASE_FILTERS, PurchasesController } from './PurchasesController';
 import { PurchaseFormat } from './PurchaseFormat';
 
@@ -98,16 +98,7 @@ const PurchaseList = observer(function PurchaseList({ controller }: { controller
   const dark = useTheme().dark;
   const text = AppTheme.textStyles(dark);
   if (controller.isLoading && controller.purchases.length === 0) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator
-          accessible
-          role="progressbar"
-          testID="purchases-loading"
-          color={AppColors.primary}
-        />
-      </View>
-    );
+    return <CentredSpinner testID="purchases-loading" style={styles.centred} />;
   }
   if (controller.filteredPurchases.length === 0) {
     return (

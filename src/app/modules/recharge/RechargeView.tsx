@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SegmentedButtons, useTheme } from 'react-native-paper';
 
 import { navigation } from '../../../platform/navigation/Navigation';
@@ -15,6 +15,7 @@ import type { JsonObject } from '../../data/models/JsonReader';
 import type { RechargeProductModel } from '../../data/models/RechargeProductModel';
 import { BackAppBar } from '../../widgets/navigation/BackAppBar';
 import { NetworkLogo } from '../../widgets/NetworkLogo';
+import { CentredSpinner } from '../../widgets/CentredSpinner';
 import { RechargeController } from './RechargeController';
 import { RechargeText } from './RechargeText';
 
@@ -48,7 +49,7 @@ export const RechargeView = observer(function RechargeView() {
 });
 
 const OperatorGrid = observer(function OperatorGrid({ controller }: { controller: RechargeController }) {
-  if (controller.isLoadingOperators) return <Spinner testID="operators-loading" />;
+  if (controller.isLoadingOperators) return <CentredSpinner testID="operators-loading" />;
   if (controller.operators.length === 0) return <Empty icon="cellphone" text="Aucun opérateur disponible" />;
   return (
     <FlatList
@@ -86,7 +87,7 @@ function OperatorCard({ operator, onPress }: { operator: JsonObject; onPress: ()
 
 const ProductsList = observer(function ProductsList({ controller }: { controller: RechargeController }) {
   let body;
-  if (controller.isLoadingProducts) body = <Spinner testID="products-loading" />;
+  if (controller.isLoadingProducts) body = <CentredSpinner testID="products-loading" />;
   else if (controller.products.length === 0)
     body = <Empty icon="shopping-outline" text="Aucun produit disponible" />;
   else if (controller.filteredProducts.length === 0) {
@@ -180,14 +181,6 @@ function ProductCard({ product, onPress }: { product: RechargeProductModel; onPr
         ) : null}
       </View>
     </Pressable>
-  );
-}
-
-function Spinner({ testID }: { testID: string }) {
-  return (
-    <View style={styles.centred}>
-      <ActivityIndicator accessible role="progressbar" testID={testID} color={AppColors.primary} />
-    </View>
   );
 }
 

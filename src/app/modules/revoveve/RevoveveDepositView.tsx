@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Card, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { navigation } from '../../../platform/navigation/Navigation';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
 import { AppTheme } from '../../config/theme/AppTheme';
+import { CentredSpinner } from '../../widgets/CentredSpinner';
 import { HowItWorks } from './HowItWorks';
 import { RevoveveDepositController } from './RevoveveDepositController';
 
@@ -41,15 +42,7 @@ export const RevoveveDepositView = observer(function RevoveveDepositView() {
         <Appbar.Content title="Dépôt Mobile Money" titleStyle={bar.titleStyle} color={bar.foregroundColor} />
       </Appbar.Header>
       {controller.isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            accessible
-            role="progressbar"
-            testID="deposit-progress"
-            size="large"
-            color={AppColors.primary}
-          />
-        </View>
+        <CentredSpinner testID="deposit-progress" size="large" />
       ) : (
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -93,7 +86,6 @@ export const RevoveveDepositView = observer(function RevoveveDepositView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 16 },
   infoRow: { flexDirection: 'row', alignItems: 'center' },
   infoText: { flex: 1 },
