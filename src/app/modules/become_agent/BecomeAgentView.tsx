@@ -1,5 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
+import { Children, Fragment } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 
@@ -61,8 +63,7 @@ const ApplicationForm = observer(function ApplicationForm({
         </View>
         {agent.isFeeLoaded ? <FeeNotice fee={agent.registrationFee} /> : null}
 
-        <Text style={[styles.section, { color: ink }]}>Informations personnelles</Text>
-        <View style={card}>
+        <FormSection title="Informations personnelles" dark={dark}>
           <AgentFormField
             icon="calendar"
             label="Date de naissance"
@@ -73,7 +74,6 @@ const ApplicationForm = observer(function ApplicationForm({
             trailingIcon="calendar-month-outline"
             dark={dark}
           />
-          <Divider />
           <AgentFormField
             icon="map-marker-outline"
             label="Lieu de naissance"
@@ -82,7 +82,6 @@ const ApplicationForm = observer(function ApplicationForm({
             validator={required('Le lieu de naissance')}
             dark={dark}
           />
-          <Divider />
           <AgentFormField
             icon="home-outline"
             label="Adresse complète"
@@ -92,7 +91,6 @@ const ApplicationForm = observer(function ApplicationForm({
             lines={2}
             dark={dark}
           />
-          <Divider />
           <AgentFormField
             icon="city-variant-outline"
             label="Ville"
@@ -101,12 +99,10 @@ const ApplicationForm = observer(function ApplicationForm({
             validator={required('La ville')}
             dark={dark}
           />
-        </View>
+        </FormSection>
 
-        <Text style={[styles.section, { color: ink }]}>{"Pièce d'identité"}</Text>
-        <View style={card}>
+        <FormSection title="Pièce d'identité" dark={dark}>
           <IdTypeField agent={agent} />
-          <Divider />
           <AgentFormField
             icon="numeric"
             label="Numéro de pièce"
@@ -115,7 +111,7 @@ const ApplicationForm = observer(function ApplicationForm({
             validator={required('Le numéro')}
             dark={dark}
           />
-        </View>
+        </FormSection>
 
         <Text style={[styles.section, { color: ink }]}>Photos du document</Text>
         <Text style={styles.grey}>Recto et verso, photos nettes et lisibles.</Text>
@@ -149,6 +145,23 @@ const ApplicationForm = observer(function ApplicationForm({
     </Form>
   );
 });
+
+/** A heading over a card whose fields are parted by thin lines. */
+function FormSection({ title, dark, children }: { title: string; dark: boolean; children: ReactNode }) {
+  return (
+    <>
+      <Text style={[styles.section, { color: AppColors.onSurface(dark) }]}>{title}</Text>
+      <View style={[styles.card, { backgroundColor: AppColors.card(dark) }]}>
+        {Children.toArray(children).map((field, index) => (
+          <Fragment key={index}>
+            {index > 0 ? <Divider /> : null}
+            {field}
+          </Fragment>
+        ))}
+      </View>
+    </>
+  );
+}
 
 const IdTypeField = observer(function IdTypeField({ agent }: { agent: BecomeAgentController }) {
   const field = useFormCheck(() => (agent.selectedIdType === '' ? 'Veuillez sélectionner un type' : null));

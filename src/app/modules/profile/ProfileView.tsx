@@ -14,8 +14,8 @@ import { AppColors } from '../../config/theme/AppColors';
 import { AuthController } from '../../controllers/AuthController';
 import type { UserModel } from '../../data/models/UserModel';
 import { ScreenSnackbar } from '../../utils/ScreenSnackbar';
-import { ActionRow } from '../../widgets/ActionRow';
 import type { RowIconName } from '../../widgets/ActionRow';
+import { ActionSection } from '../../widgets/ActionSection';
 import { SectionCard } from '../../widgets/SectionCard';
 import { SignOutButton } from '../../widgets/SignOutButton';
 import { SignOutDialog } from '../../widgets/SignOutDialog';
@@ -55,40 +55,44 @@ export const ProfileView = observer(function ProfileView() {
         <Header controller={controller} scrollY={scrollY} />
         <View style={styles.body}>
           {user ? <InformationCard user={user} fullName={controller.getFullName()} /> : null}
-          <SectionCard label="Mon compte">
-            <ActionRow
-              icon="account-edit-outline"
-              title="Modifier le profil"
-              subtitle="Mettre à jour vos informations"
-              color="#2196F3"
-              onPress={() => controller.goToEditProfile()}
-            />
-            <ActionRow
-              icon="history"
-              title="Historique des transactions"
-              subtitle="Voir vos récentes opérations"
-              color="#9C27B0"
-              onPress={() => controller.goToTransactionHistory()}
-              divider
-            />
-          </SectionCard>
-          <SectionCard label="Sécurité">
-            <ActionRow
-              icon="lock-reset"
-              title="Changer le code PIN"
-              subtitle="Modifier votre code PIN d'accès"
-              color="#FF5252"
-              onPress={() => controller.goToChangePin()}
-            />
-            <ActionRow
-              icon="shield-key-outline"
-              title="Changer le code PIN"
-              subtitle="Modifier votre PIN de transaction"
-              color="#009688"
-              onPress={() => controller.goToChangePin()}
-              divider
-            />
-          </SectionCard>
+          <ActionSection
+            label="Mon compte"
+            rows={[
+              {
+                icon: 'account-edit-outline',
+                title: 'Modifier le profil',
+                subtitle: 'Mettre à jour vos informations',
+                color: '#2196F3',
+                onPress: () => controller.goToEditProfile(),
+              },
+              {
+                icon: 'history',
+                title: 'Historique des transactions',
+                subtitle: 'Voir vos récentes opérations',
+                color: '#9C27B0',
+                onPress: () => controller.goToTransactionHistory(),
+              },
+            ]}
+          />
+          <ActionSection
+            label="Sécurité"
+            rows={[
+              {
+                icon: 'lock-reset',
+                title: 'Changer le code PIN',
+                subtitle: "Modifier votre code PIN d'accès",
+                color: '#FF5252',
+                onPress: () => controller.goToChangePin(),
+              },
+              {
+                icon: 'shield-key-outline',
+                title: 'Changer le code PIN',
+                subtitle: 'Modifier votre PIN de transaction',
+                color: '#009688',
+                onPress: () => controller.goToChangePin(),
+              },
+            ]}
+          />
           <SectionCard label="Autres informations">
             <InfoRow
               icon="calendar-outline"

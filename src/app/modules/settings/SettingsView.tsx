@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { navigation } from '../../../platform/navigation/Navigation';
 import { useFind } from '../../../platform/registry/useFind';
-import { ActionRow } from '../../widgets/ActionRow';
-import { SectionCard } from '../../widgets/SectionCard';
+import { ActionSection } from '../../widgets/ActionSection';
 import { SignOutButton } from '../../widgets/SignOutButton';
 import { SettingsController } from './SettingsController';
 
@@ -13,36 +12,40 @@ export const SettingsView = observer(function SettingsView() {
   const controller = useFind(SettingsController);
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <SectionCard label="Compte">
-        <ActionRow
-          icon="account-outline"
-          title="Mon profil"
-          subtitle="Voir et modifier vos informations"
-          onPress={() => void navigation.push('/profile')}
-        />
-        <ActionRow
-          icon="lock-outline"
-          title="Code PIN"
-          subtitle="Modifier votre code PIN"
-          onPress={() => controller.goToChangePin()}
-          divider
-        />
-      </SectionCard>
-      <SectionCard label="Aide & Support">
-        <ActionRow
-          icon="book-open-variant"
-          title="Guide utilisateur"
-          subtitle="Comment utiliser l'application"
-          onPress={() => controller.goToUserGuide()}
-        />
-        <ActionRow
-          icon="headset"
-          title="Support"
-          subtitle="Contactez notre équipe"
-          onPress={() => controller.goToSupport()}
-          divider
-        />
-      </SectionCard>
+      <ActionSection
+        label="Compte"
+        rows={[
+          {
+            icon: 'account-outline',
+            title: 'Mon profil',
+            subtitle: 'Voir et modifier vos informations',
+            onPress: () => void navigation.push('/profile'),
+          },
+          {
+            icon: 'lock-outline',
+            title: 'Code PIN',
+            subtitle: 'Modifier votre code PIN',
+            onPress: () => controller.goToChangePin(),
+          },
+        ]}
+      />
+      <ActionSection
+        label="Aide & Support"
+        rows={[
+          {
+            icon: 'book-open-variant',
+            title: 'Guide utilisateur',
+            subtitle: "Comment utiliser l'application",
+            onPress: () => controller.goToUserGuide(),
+          },
+          {
+            icon: 'headset',
+            title: 'Support',
+            subtitle: 'Contactez notre équipe',
+            onPress: () => controller.goToSupport(),
+          },
+        ]}
+      />
       <SignOutButton onPress={() => void controller.logout()} />
     </ScrollView>
   );
