@@ -1,17 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
-import { AppFonts } from '../../config/theme/AppFonts';
 import { FormSubmitButton } from '../../widgets/mobile_money/FormSubmitButton';
 import { HowItWorks } from '../../widgets/mobile_money/HowItWorks';
 import { InfoCard } from '../../widgets/mobile_money/InfoCard';
 import { MoneyFormField } from '../../widgets/mobile_money/MoneyFormField';
 import { NetworkTileGrid } from '../../widgets/mobile_money/NetworkTileGrid';
-import { MinimumNote, MobileMoneyFormBody } from '../mobile_money/MobileMoneyFormBody';
+import { MinimumNote, MobileMoneyFormBody, SectionHeading } from '../mobile_money/MobileMoneyFormBody';
 import { InterNetworkTransferController } from './InterNetworkTransferController';
 
 const BLUE = AppColors.secondary;
@@ -33,7 +31,7 @@ export const InterNetworkTransferView = observer(function InterNetworkTransferVi
         icon="swap-horizontal"
         text="Envoyez de l'argent entre différents réseaux mobile money"
       />
-      <Heading text="Source (Depuis)" icon="arrow-up" colour={BLUE} />
+      <SectionHeading text="Source (Depuis)" icon="arrow-up" iconColour={BLUE} />
       <NetworkTileGrid
         label="Réseau source"
         networks={controller.networks}
@@ -51,7 +49,7 @@ export const InterNetworkTransferView = observer(function InterNetworkTransferVi
       <View style={[styles.swap, { backgroundColor: AppColors.withAlpha(BLUE, 26) }]}>
         <MaterialCommunityIcons name="swap-vertical" size={28} color={BLUE} />
       </View>
-      <Heading text="Destination (Vers)" icon="arrow-down" colour={GREEN} />
+      <SectionHeading text="Destination (Vers)" icon="arrow-down" iconColour={GREEN} />
       <NetworkTileGrid
         label="Réseau destinataire"
         networks={controller.networks}
@@ -85,25 +83,7 @@ export const InterNetworkTransferView = observer(function InterNetworkTransferVi
   );
 });
 
-function Heading({ text, icon, colour }: { text: string; icon: string; colour: string }) {
-  const dark = useTheme().dark;
-  return (
-    <View style={styles.heading}>
-      <MaterialCommunityIcons
-        name={icon as keyof typeof MaterialCommunityIcons.glyphMap}
-        size={22}
-        color={colour}
-      />
-      <Text style={[styles.headingText, AppFonts.face(700), { color: AppColors.primaryText(dark) }]}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headingText: { fontSize: 16 },
   swap: {
     alignSelf: 'center',
     width: 52,

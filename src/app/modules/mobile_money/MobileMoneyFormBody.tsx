@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -35,11 +36,25 @@ export function MobileMoneyFormBody({ title, isLoading, colour, children }: Mobi
   );
 }
 
+export interface SectionHeadingProps {
+  text: string;
+  /** An icon before the text, in `iconColour`. */
+  icon?: keyof typeof MaterialCommunityIcons.glyphMap;
+  iconColour?: string;
+}
+
 /** A section heading of the forms. */
-export function SectionHeading({ text }: { text: string }) {
+export function SectionHeading({ text, icon, iconColour }: SectionHeadingProps) {
   const dark = useTheme().dark;
-  return (
+  const heading = (
     <Text style={[styles.heading, AppFonts.face(700), { color: AppColors.primaryText(dark) }]}>{text}</Text>
+  );
+  if (icon === undefined) return heading;
+  return (
+    <View style={styles.headingRow}>
+      <MaterialCommunityIcons name={icon} size={22} color={iconColour} />
+      {heading}
+    </View>
   );
 }
 
@@ -57,5 +72,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { padding: 16, gap: 20, paddingBottom: 32 },
   heading: { fontSize: 16 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   note: { fontSize: 12, marginTop: -12 },
 });
