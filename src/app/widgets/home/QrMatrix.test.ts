@@ -30,6 +30,9 @@ let serial = 0;
 /** A text no other test has computed (the cache lasts as long as the module). */
 const fresh = () => `ZRV1:KSTV${String(++serial).padStart(10, '0')}:test`;
 
+// The first run of the process warms the library first; the tests here count the tasks after it.
+beforeAll(() => settle(QrMatrix.compute('warm')));
+
 afterEach(() => {
   jest.restoreAllMocks();
   mockTasks.length = 0;
@@ -64,6 +67,40 @@ describe('the matrix', () => {
       for (let col = 0; col < matrix.size; col++) dark.push(matrix.isDark(row, col) ? 1 : 0);
     }
     expect(dark).toEqual(Array.from(expected.modules.data));
+  });
+
+  it('is first warmed once, on a few letters of the text, in a task before the masks', async () => {
+    // A fresh module: the priming is once per process.
+    let Fresh!: typeof QrMatrix;
+    let library!: typeof QRCode;
+    jest.isolateModules(() => {
+      Fresh = jest.requireActual<{ QrMatrix: typeof QrMatrix }>('./QrMatrix').QrMatrix;
+      library = jest.requireActual<typeof QRCode>('qrcode');
+    });
+    const create = jest.spyOn(library, 'create');
+    const calls = () => create.mock.calls.map(([text, options]) => [text, options?.maskPattern]);
+    const text = 'ZRV1:KSTV0000123456:usr_01';
+    const computing = Fresh.compute(text);
+
+    expect(calls()).toEqual([]);
+    await runTasks(1);
+    expect(calls()).toEqual([['ZRV1:K', 0]]);
+    await runTasks(1);
+    expect(calls()).toEqual([
+      ['ZRV1:K', 0],
+      [text, 0],
+    ]);
+    await runTasks();
+    expect((await computing).maskPattern).toBe(
+      QRCode.create(text, { errorCorrectionLevel: 'M' }).maskPattern,
+    );
+
+    create.mockClear();
+    const again = Fresh.compute(fresh());
+    await runTasks(1);
+    expect(calls()).toEqual([[expect.stringMatching(/^ZRV1:KSTV/), 0]]);
+    expect(calls()[0]![0]).not.toHaveLength(6);
+    await settle(again);
   });
 
   it('is built one mask per task, none in the caller’s', async () => {

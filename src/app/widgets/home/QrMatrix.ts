@@ -6,6 +6,7 @@ import { nextTask } from '../../../platform/scheduling/nextTask';
 const MASK_PATTERNS: readonly QRCodeMaskPattern[] = [0, 1, 2, 3, 4, 5, 6, 7];
 /** The tile and the sheet show one code; a few more cover a code that changed. */
 const KEPT = 4;
+const PRIMER_LENGTH = 6;
 
 /** A text's matrix, or the error that it cannot be encoded. */
 export type QrOutcome = { matrix: QrMatrix } | { error: unknown };
@@ -24,6 +25,8 @@ interface Run {
 export class QrMatrix {
   private static readonly _known = new Map<string, QrOutcome>();
   private static readonly _running = new Map<string, Run>();
+  /** Whether the library's code has run once in this process. */
+  private static _primed = false;
 
   private constructor(
     /** Modules per side. */
@@ -102,6 +105,10 @@ export class QrMatrix {
 
   private static async _run(text: string, callers: { waiting: number }): Promise<QrMatrix> {
     try {
+      if (!QrMatrix._primed) {
+        await nextTask();
+        QrMatrix._prime(text);
+      }
       let best: QrMatrix | undefined;
       let lowest = Infinity;
       for (const maskPattern of MASK_PATTERNS) {
@@ -121,6 +128,19 @@ export class QrMatrix {
       return best!;
     } finally {
       QrMatrix._running.delete(text);
+    }
+  }
+
+  /**
+   * The library's first run is mostly its code being compiled, as long as several masks together.
+   * Paid once, on a few letters of the text (the same encoding modes) in a task of its own.
+   */
+  private static _prime(text: string): void {
+    QrMatrix._primed = true;
+    try {
+      QRCode.create(text.slice(0, PRIMER_LENGTH) || '0', { errorCorrectionLevel: 'M', maskPattern: 0 });
+    } catch {
+      // Only a warm-up: the real run reports what is wrong with the text.
     }
   }
 
