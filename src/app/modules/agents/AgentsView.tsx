@@ -29,8 +29,6 @@ function openDetails(agent: AgentModel): void {
 /** Tab 0: the agents near the device, with a search over names, codes, agencies and cities. */
 export const AgentsView = observer(function AgentsView() {
   const agents = useFind(AgentsController);
-  const dark = useTheme().dark;
-  const refreshControl = usePullToRefresh(() => agents.refreshAgents());
   const phase =
     agents.isLoading && agents.agents.length === 0
       ? 'loading'
@@ -38,63 +36,84 @@ export const AgentsView = observer(function AgentsView() {
         ? 'empty'
         : 'list';
   // The tab's first answer lands while the home tab is still filling in: drawing it may wait and
-  // yield, so that it never holds the screen in one go.
+  // yield, so that it never holds the screen in one go. The search bar and the body redraw on
+  // their own, so the answer's own render stays small.
   const shown = useDeferredValue(phase);
 
   return (
     <View style={styles.page}>
-      <View
-        style={[
-          styles.search,
-          { backgroundColor: AppColors.card(dark), borderColor: AppColors.border(dark) },
-        ]}
-      >
-        <MaterialCommunityIcons name="magnify" size={22} color={AppColors.grey600} />
-        <TextInput
-          aria-label="Rechercher un agent"
-          placeholder="Rechercher un agent..."
-          placeholderTextColor={AppColors.grey500}
-          value={agents.searchQuery}
-          onChangeText={(text) => agents.searchAgents(text)}
-          style={[styles.searchInput, { color: AppColors.onSurface(dark) }]}
-        />
-        {agents.searchQuery !== '' ? (
-          <Pressable role="button" aria-label="Effacer la recherche" onPress={() => agents.searchAgents('')}>
-            <MaterialCommunityIcons name="close" size={20} color={AppColors.grey600} />
-          </Pressable>
-        ) : null}
-      </View>
-      {shown === 'loading' ? (
-        <CentredSpinner testID="agents-loading" size="large" style={styles.centre} />
-      ) : shown === 'empty' ? (
-        <View style={styles.centre}>
-          <MaterialCommunityIcons
-            name="map-marker-off"
-            size={64}
-            color={AppColors.withAlpha(AppColors.primary, 0.5)}
-          />
-          <Text style={[styles.emptyTitle, { color: AppColors.onSurface(dark) }]}>Aucun agent trouvé</Text>
-          <Text style={styles.emptyText}>Aucun agent disponible dans votre zone</Text>
-          <Button
-            mode="contained"
-            icon="refresh"
-            buttonColor={AppColors.primary}
-            onPress={() => void agents.refreshAgents()}
-          >
-            Actualiser
-          </Button>
-        </View>
-      ) : (
-        <FlatList
-          style={styles.page}
-          contentContainerStyle={styles.list}
-          data={agents.filteredAgents}
-          keyExtractor={(agent) => agent.id}
-          renderItem={({ item }) => <AgentCard agent={item} dark={dark} />}
-          refreshControl={refreshControl}
-        />
-      )}
+      <SearchBar agents={agents} />
+      <AgentsBody agents={agents} phase={shown} />
     </View>
+  );
+});
+
+const SearchBar = observer(function SearchBar({ agents }: { agents: AgentsController }) {
+  const dark = useTheme().dark;
+  return (
+    <View
+      style={[styles.search, { backgroundColor: AppColors.card(dark), borderColor: AppColors.border(dark) }]}
+    >
+      <MaterialCommunityIcons name="magnify" size={22} color={AppColors.grey600} />
+      <TextInput
+        aria-label="Rechercher un agent"
+        placeholder="Rechercher un agent..."
+        placeholderTextColor={AppColors.grey500}
+        value={agents.searchQuery}
+        onChangeText={(text) => agents.searchAgents(text)}
+        style={[styles.searchInput, { color: AppColors.onSurface(dark) }]}
+      />
+      {agents.searchQuery !== '' ? (
+        <Pressable role="button" aria-label="Effacer la recherche" onPress={() => agents.searchAgents('')}>
+          <MaterialCommunityIcons name="close" size={20} color={AppColors.grey600} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const AgentsBody = observer(function AgentsBody({
+  agents,
+  phase,
+}: {
+  agents: AgentsController;
+  phase: 'loading' | 'empty' | 'list';
+}) {
+  const dark = useTheme().dark;
+  const refreshControl = usePullToRefresh(() => agents.refreshAgents());
+  if (phase === 'loading') {
+    return <CentredSpinner testID="agents-loading" size="large" style={styles.centre} />;
+  }
+  if (phase === 'empty') {
+    return (
+      <View style={styles.centre}>
+        <MaterialCommunityIcons
+          name="map-marker-off"
+          size={64}
+          color={AppColors.withAlpha(AppColors.primary, 0.5)}
+        />
+        <Text style={[styles.emptyTitle, { color: AppColors.onSurface(dark) }]}>Aucun agent trouvé</Text>
+        <Text style={styles.emptyText}>Aucun agent disponible dans votre zone</Text>
+        <Button
+          mode="contained"
+          icon="refresh"
+          buttonColor={AppColors.primary}
+          onPress={() => void agents.refreshAgents()}
+        >
+          Actualiser
+        </Button>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.list}
+      data={agents.filteredAgents}
+      keyExtractor={(agent) => agent.id}
+      renderItem={({ item }) => <AgentCard agent={item} dark={dark} />}
+      refreshControl={refreshControl}
+    />
   );
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -23,6 +23,9 @@ export const HomeView = observer(function HomeView() {
   const home = useFind(HomeController);
   const dark = useTheme().dark;
   const { account, isLoading } = home;
+  // New banners draw in a render React may interrupt, apart from the answer that brings them.
+  const topAdvertisements = useDeferredValue(home.topAdvertisements);
+  const bottomAdvertisements = useDeferredValue(home.bottomAdvertisements);
   // Stable, so that a redraw of the column leaves the carousels alone.
   const onAdTap = useCallback((advertisement: AdvertisementModel) => home.onAdTap(advertisement), [home]);
   // Stable too: the card and the buttons are left alone when only the banners change.
@@ -62,8 +65,8 @@ export const HomeView = observer(function HomeView() {
       ) : null}
       <QrCodeSection home={home} />
       <PayerAcheterTabs home={home} />
-      {_carousel(dark, 'Publicités', home.topAdvertisements, onAdTap)}
-      {_carousel(dark, 'Promotions', home.bottomAdvertisements, onAdTap)}
+      {_carousel(dark, 'Publicités', topAdvertisements, onAdTap)}
+      {_carousel(dark, 'Promotions', bottomAdvertisements, onAdTap)}
     </ScrollView>
   );
 });

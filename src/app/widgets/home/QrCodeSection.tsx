@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
+import { memo, useDeferredValue } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -17,9 +18,21 @@ export interface QrCodeSectionProps {
 
 /** The "Mon QR Code" tile; it redraws alone when the code or its loading flag changes. */
 export const QrCodeSection = observer(function QrCodeSection({ home }: QrCodeSectionProps) {
+  // Redrawn in a render React may interrupt, apart from the answer (or the request) that changed it.
+  const qrCode = useDeferredValue(home.qrCode);
+  const isLoadingQrCode = useDeferredValue(home.isLoadingQrCode);
+  return <QrTile qrCode={qrCode} isLoadingQrCode={isLoadingQrCode} />;
+});
+
+const QrTile = memo(function QrTile({
+  qrCode,
+  isLoadingQrCode,
+}: {
+  qrCode: string;
+  isLoadingQrCode: boolean;
+}) {
   const dark = useTheme().dark;
   const text = AppTheme.textStyles(dark);
-  const { qrCode, isLoadingQrCode } = home;
   const tappable = qrCode !== '' && !isLoadingQrCode;
 
   return (
