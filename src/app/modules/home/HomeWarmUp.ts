@@ -27,7 +27,8 @@ export class HomeWarmUp {
 
   /**
    * Starts every warm-up but the catalogue's, in this order, none awaited; resolves once the last
-   * one has started. Each starts in a task of its own, so that a burst never holds the screen.
+   * one has started. Each starts in a task of its own (a request costs some milliseconds on a slow
+   * phone), so that a burst never holds the screen.
    */
   async start(): Promise<void> {
     const warmUps = [
@@ -46,10 +47,10 @@ export class HomeWarmUp {
     void this._oneTaskEach(services, (service) => void this._precacheSubcategories(service.id));
   }
 
-  /** Runs `run` for each item in order, the first at once and each next one in a task of its own. */
+  /** Runs `run` for each item in order, each in a task of its own, apart from the caller's. */
   private async _oneTaskEach<T>(items: readonly T[], run: (item: T) => void): Promise<void> {
-    for (const [index, item] of items.entries()) {
-      if (index > 0) await nextTask();
+    for (const item of items) {
+      await nextTask();
       // Released (sign-out): nothing more is started.
       if (this._owner.isClosed()) return;
       run(item);
@@ -94,7 +95,9 @@ export class HomeWarmUp {
       .filter(JsonReader.isObject)
       .map((operator) => JsonReader.textForm(operator, 'id'))
       .filter((id): id is string => id !== null);
-    await Promise.allSettled(ids.map((id) => this._precacheProducts(id)));
+    const products: Promise<void>[] = [];
+    await this._oneTaskEach(ids, (id) => products.push(this._precacheProducts(id)));
+    await Promise.allSettled(products);
   }
 
   private async _precacheProducts(operatorId: string): Promise<void> {
