@@ -3,9 +3,10 @@ import { StyleSheet, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
-import { loadAsync, useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 
+import { loadFonts } from './platform/fonts/loadFonts';
+import { useFontsReady } from './platform/fonts/useFontsReady';
 import { GestureRoot } from './platform/gestures/GestureRoot';
 import { translator } from './platform/i18n/Translator';
 import { AppNavigator } from './platform/navigation/AppNavigator';
@@ -101,7 +102,7 @@ export const ZorvaloApp = observer(function ZorvaloApp() {
   const themeService = useFind(ThemeService);
   const languageService = useFind(LanguageService);
   const systemScheme = useColorScheme();
-  const [fontsLoaded, fontError] = useFonts(AppFonts.forSplash);
+  const fontsReady = useFontsReady(AppFonts.forSplash);
 
   // Read so that a locale switch redraws the whole app.
   void languageService.locale;
@@ -111,11 +112,11 @@ export const ZorvaloApp = observer(function ZorvaloApp() {
   const navigationTheme = useMemo(() => AppTheme.navigationTheme(dark), [dark]);
   // The splash needs only its own two faces; the others load while it shows.
   useEffect(() => {
-    loadAsync(AppFonts.afterSplash).catch((error: unknown) =>
+    loadFonts(AppFonts.afterSplash).catch((error: unknown) =>
       console.log(`❌ [Main] Polices non chargées: ${errorText(error)}`),
     );
   }, []);
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
