@@ -117,8 +117,7 @@ export class QrMatrix {
         if (callers.waiting === 0) throw new Error('QR code no longer wanted');
         const modules = QrMatrix._create(text, maskPattern);
         // The library's own choice: the lowest penalty, the first mask on a tie.
-        const penalty =
-          getPenaltyN1(modules) + getPenaltyN2(modules) + getPenaltyN3(modules) + getPenaltyN4(modules);
+        const penalty = QrMatrix._penalty(modules);
         if (penalty < lowest) {
           lowest = penalty;
           best = new QrMatrix(modules.size, maskPattern, modules.data);
@@ -133,15 +132,22 @@ export class QrMatrix {
 
   /**
    * The library's first run is mostly its code being compiled, as long as several masks together.
-   * Paid once, on a few letters of the text (the same encoding modes) in a task of its own.
+   * Paid once, encoding and scoring a few letters of the text (the same encoding modes) in a task
+   * of its own.
    */
   private static _prime(text: string): void {
     QrMatrix._primed = true;
     try {
-      QRCode.create(text.slice(0, PRIMER_LENGTH) || '0', { errorCorrectionLevel: 'M', maskPattern: 0 });
+      const primer = text.slice(0, PRIMER_LENGTH) || '0';
+      QrMatrix._penalty(QRCode.create(primer, { errorCorrectionLevel: 'M', maskPattern: 0 }).modules);
     } catch {
       // Only a warm-up: the real run reports what is wrong with the text.
     }
+  }
+
+  /** The library's score of a masked symbol: the lower, the easier to read. */
+  private static _penalty(modules: BitMatrix): number {
+    return getPenaltyN1(modules) + getPenaltyN2(modules) + getPenaltyN3(modules) + getPenaltyN4(modules);
   }
 
   /** The symbol with that mask; an error that the text cannot be encoded is kept. */
