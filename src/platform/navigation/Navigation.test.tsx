@@ -123,6 +123,16 @@ describe('navigation', () => {
     expect(names()).toEqual(['/other', '/page', '/other']);
   });
 
+  it('names the stack the same across pushes and pops, anew after a replace-all', async () => {
+    await mount('/other');
+    const first = navigation.stackId;
+    await act(() => navigation.push('/page'));
+    act(() => void navigation.back());
+    expect(navigation.stackId).toBe(first);
+    await act(() => navigation.replaceAll('/other'));
+    expect(navigation.stackId).not.toBe(first);
+  });
+
   it('keeps the drawer of the shell that set it last', () => {
     const drawer = () => {
       let open = true;

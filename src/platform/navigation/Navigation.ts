@@ -80,6 +80,14 @@ export class Navigation {
     return this._stack[this._stack.length - 1];
   }
 
+  /**
+   * Names the stack as it stands: pushes and pops keep it, a replace-all gives a new one. An answer
+   * that arrives late compares it to learn whether the session it belongs to still owns the screen.
+   */
+  get stackId(): string | undefined {
+    return this._stack[0]?.key;
+  }
+
   /** The name of the topmost page ("" before the first route). */
   get currentRoute(): string {
     return this.currentEntry?.name ?? '';
