@@ -13,6 +13,20 @@ describe('ApiResponse', () => {
     expect(new ApiResponse(status, {}).isOk).toBe(ok);
   });
 
+  it.each<[number, unknown, boolean]>([
+    [200, { success: true, data: {} }, true],
+    [201, { data: { id: 1 } }, true],
+    [200, { success: false, message: 'Refusé' }, false],
+    [200, { success: false }, false],
+    [200, [], false],
+    [200, 3, false],
+    [200, 'text', false],
+    [200, null, false],
+    [400, { success: true }, false],
+  ])('isAccepted for %d %j is %s', (status, body, accepted) => {
+    expect(new ApiResponse(status, body).isAccepted).toBe(accepted);
+  });
+
   it.each<[string, unknown, string | null]>([
     ['body not an object: list', [{ message: 'x' }], null],
     ['body not an object: text', 'Erreur', null],

@@ -30,6 +30,14 @@ export class ApiResponse {
     return this.statusCode >= 200 && this.statusCode <= 299;
   }
 
+  /**
+   * A 2xx whose body is an envelope object that does not say "success": false. A list, a
+   * number, a text or null in a 2xx is no acceptance; an envelope without "success" is one.
+   */
+  get isAccepted(): boolean {
+    return this.isOk && isJsonObject(this.body) && this.body.success !== false;
+  }
+
   /** The backend's refusal reason as one text, or null when the body carries none. */
   get errorMessage(): string | null {
     const body = this.body;

@@ -272,6 +272,11 @@ describe('sending', () => {
     ['a wrong PIN', 403, { detail: 'Code PIN incorrect' }, 'Erreur: Code PIN incorrect'],
     ['a refusal without a reason', 500, {}, 'Erreur: Échec du transfert'],
     ['an answer without a body', 200, null, 'Erreur: Échec du transfert'],
+    ['a 2xx saying it failed', 200, { success: false, message: 'Refusé' }, 'Erreur: Refusé'],
+    ['a 2xx saying it failed, without a reason', 201, { success: false }, 'Erreur: Échec du transfert'],
+    ['a 2xx list', 200, [], 'Erreur: Échec du transfert'],
+    ['a 2xx number', 200, 3, 'Erreur: Échec du transfert'],
+    ['a 2xx text', 200, 'text', 'Erreur: Échec du transfert'],
   ])('keeps the screen and the form on %s', async (_case, status, body, message) => {
     const controller = await open();
     await confirm(controller);
@@ -307,6 +312,21 @@ describe('sending', () => {
     await showReceipt();
     for (const text of ['TRF-1', '5000 XOF', '0 XOF', 'Koffi Kouassi', KOFFI])
       expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['success true', { success: true, data: SENT.data }],
+    ['no success key', { data: SENT.data }],
+  ])('counts a 2xx envelope with %s as sent', async (_case, body) => {
+    const controller = await open();
+    await confirm(controller);
+    fill(controller);
+    const sending = controller.submitTransfer();
+    api.answer(SEND, 200, body);
+    await sending;
+    expect(navigation.stack.map((entry) => entry.name)).toEqual(['/main']);
+    expect(snackbars().at(-1)).toBe('Succès: Transfert effectué avec succès');
+    expect(overlays.layers.map((l) => l.kind)).toEqual(['dialog']);
   });
 
   it('after a 2xx answer with missing fields, shows them as "—" and no error follows', async () => {

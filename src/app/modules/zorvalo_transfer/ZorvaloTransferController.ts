@@ -202,7 +202,8 @@ export class ZorvaloTransferController extends Controller {
       runInAction(() => (this.isLoading = false));
       return;
     }
-    if (!response.isOk || !hasBody(response.body)) {
+    // A 2xx saying "success": false, or holding no envelope at all, moved no money.
+    if (!response.isAccepted) {
       this._error(response.errorMessage ?? 'Échec du transfert');
       runInAction(() => (this.isLoading = false));
       return;
