@@ -109,6 +109,32 @@ describe('AppSettingsService', () => {
   });
 });
 
+describe('AppSettingsService and the envelope', () => {
+  it.each<[string, unknown, Record<string, string>]>([
+    ['success true', { success: true, data: { fee: '10' } }, { fee: '10' }],
+    ['no success key', { data: { fee: '10' } }, { fee: '10' }],
+    ['success false', { success: false, message: 'Refusé', data: { fee: '10' } }, { fee: '1' }],
+    ['success false without message', { success: false, data: {} }, { fee: '1' }],
+  ])('a 2xx with %s after an earlier load', async (_case, body, settings) => {
+    await withStorage();
+    const service = settingsAnswering(
+      new ApiResponse(200, { success: true, data: { fee: '1' } }),
+      new ApiResponse(200, body),
+    );
+    await service.loadSettings();
+    await service.loadSettings();
+    expect(Object.fromEntries(service.settings)).toEqual(settings);
+  });
+
+  it('loads nothing from a first answer that says it failed', async () => {
+    await withStorage();
+    const service = settingsAnswering(new ApiResponse(200, { success: false, data: { fee: '10' } }));
+    await service.loadSettings();
+    expect([service.isLoaded, service.settings.size]).toEqual([false, 0]);
+    expect(console.log).toHaveBeenCalledWith('⚠️ [AppSettings] Réponse invalide: 200');
+  });
+});
+
 describe('LanguageService', () => {
   it.each([
     [undefined, 'fr_FR', 'fr'],

@@ -26,7 +26,9 @@ export class AppSettingsService extends Service {
     console.log('🔧 [AppSettings] Chargement des paramètres...');
     const response = await this._api.get('/app-settings/public');
     try {
-      if (!response.isOk || response.body === null || response.body === undefined) {
+      // A 2xx saying "success": false carries no settings to trust, whatever its "data".
+      const refused = isJsonObject(response.body) && response.body.success === false;
+      if (!response.isOk || response.body === null || response.body === undefined || refused) {
         console.log(`⚠️ [AppSettings] Réponse invalide: ${response.statusCode}`);
         return;
       }
