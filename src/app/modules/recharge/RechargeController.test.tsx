@@ -31,6 +31,8 @@ const MTN_PRODUCTS = [
 const MOOV_PRODUCTS = [product('moov_200', 'Crédit Moov 200', 'UNITS', '200')];
 const RECEIPT = { reference: 'RCH-7', phone_number: '+22997000001', operator: 'MTN', amount: 500 };
 
+const ALERT = (reason: string) => `Alerte système / Une erreur est survenue: ${reason}`;
+
 let backend: ScriptedBackend;
 let home: CountingHome;
 
@@ -116,6 +118,27 @@ describe('products', () => {
     expect(JSON.parse(app.storage.read('cache_recharge_products_op_mtn') as string)).toEqual(MTN_PRODUCTS);
   });
 
+  it('shows the cached products of the operator now open, whatever spinner the one left behind started', async () => {
+    backend
+      .ok('/recharge/operators', [MTN, MOOV])
+      .ok('/recharge/products?operator_id=op_mtn', MTN_PRODUCTS)
+      .ok('/recharge/products?operator_id=op_moov', MOOV_PRODUCTS);
+    backend.hold('/recharge/products?operator_id=op_mtn');
+    backend.hold('/recharge/products?operator_id=op_moov');
+    await open({ recharge_products_op_moov: MOOV_PRODUCTS });
+    fireEvent.press(screen.getByRole('button', { name: 'MTN' }));
+    await settleTimers();
+    expect(screen.getByTestId('products-loading')).toBeVisible();
+    act(() => void navigation.back());
+    fireEvent.press(screen.getByRole('button', { name: 'Moov' }));
+    await settleTimers();
+    expect(screen.queryByTestId('products-loading')).toBeNull();
+    expect(screen.getByText('200 FCFA')).toBeVisible();
+    backend.release('/recharge/products?operator_id=op_mtn');
+    backend.release('/recharge/products?operator_id=op_moov');
+    await settleTimers();
+  });
+
   it('goes back to the grid on back with an operator open, and leaves from the grid', async () => {
     backend.ok('/recharge/operators', [MTN]).ok('/recharge/products?operator_id=op_mtn', MTN_PRODUCTS);
     await open();
@@ -174,7 +197,32 @@ describe('the purchase', () => {
       ['—', '+22997000001', '500 XOF', 'MTN'],
       1,
     ],
-    ['no data at all', 201, { success: true }, [], ['—', '—', '—', '—'], 1],
+    [
+      'a receipt without "success"',
+      201,
+      { data: RECEIPT },
+      [],
+      ['RCH-7', '+22997000001', '500 XOF', 'MTN'],
+      1,
+    ],
+    ['no data at all', 201, { success: true }, [ALERT('JsonReadError: "data": expected an object')], null, 0],
+    ['a 2xx saying it failed', 200, { success: false, message: 'Refusé' }, [ALERT('Refusé')], null, 0],
+    [
+      'a 2xx saying it failed, without a reason',
+      200,
+      { success: false },
+      [ALERT('Recharge refusée')],
+      null,
+      0,
+    ],
+    ...[[], 3, 'text'].map((body): [string, number, unknown, string[], null, number] => [
+      `a 2xx ${JSON.stringify(body)}`,
+      200,
+      body,
+      [ALERT('JsonReadError: answer: expected an object')],
+      null,
+      0,
+    ]),
     [
       'a refusal with a text',
       400,

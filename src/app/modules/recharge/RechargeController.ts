@@ -137,7 +137,8 @@ export class RechargeController extends Controller {
     const load = ++this._productLoad;
     // An answer for an operator that is no longer selected must not show under another's name.
     const current = () => this.selectedOperatorId === operatorId;
-    if (this.products.length === 0) runInAction(() => (this.isLoadingProducts = true));
+    // Set either way: a spinner an abandoned operator's load left must not hide these products.
+    runInAction(() => (this.isLoadingProducts = this.products.length === 0));
     try {
       const response = await this._api.get(
         `/recharge/products?operator_id=${encodeURIComponent(operatorId)}`,
@@ -220,17 +221,18 @@ export class RechargeController extends Controller {
         overlays.snackbar({ title: 'Échec', message: RechargeController._refusal(response), ...TOP_ALERT });
         return;
       }
+      const body = JsonReader.root(response.body, 'answer');
+      if (!response.isAccepted) {
+        this._systemAlert(response.errorMessage ?? 'Recharge refusée');
+        return;
+      }
+      const data = JsonReader.root(body.data, '"data"');
       // Accepted: the wallet has been debited, so nothing below may report a failure.
       console.log('✅ [Recharge] Achat accepté');
       void this._refreshBalance();
-      const data: unknown = JsonReader.isObject(response.body) ? response.body.data : undefined;
       this._showReceipt(data);
     } catch (error) {
-      overlays.snackbar({
-        title: 'Alerte système',
-        message: `Une erreur est survenue: ${errorText(error)}`,
-        ...TOP_ALERT,
-      });
+      this._systemAlert(errorText(error));
     } finally {
       runInAction(() => (this.isPurchasing = false));
     }
@@ -243,7 +245,15 @@ export class RechargeController extends Controller {
     return detail;
   }
 
-  private _showReceipt(data: unknown): void {
+  private _systemAlert(reason: string): void {
+    overlays.snackbar({
+      title: 'Alerte système',
+      message: `Une erreur est survenue: ${reason}`,
+      ...TOP_ALERT,
+    });
+  }
+
+  private _showReceipt(data: JsonObject): void {
     const receipt = RechargeText.receipt(data);
     void overlays.sheet((close) =>
       createElement(RechargeReceiptSheet, {

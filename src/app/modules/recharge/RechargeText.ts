@@ -1,4 +1,4 @@
-import { JsonReader } from '../../data/models/JsonReader';
+import type { JsonObject } from '../../data/models/JsonReader';
 import { textForm } from '../../utils/textForm';
 
 /** What the receipt shows; a field the answer lacks shows as a dash. */
@@ -25,9 +25,8 @@ export class RechargeText {
     return null;
   }
 
-  /** The receipt of an accepted purchase: whatever "data" holds, it never fails. */
-  static receipt(data: unknown): RechargeReceipt {
-    const json = JsonReader.isObject(data) ? data : {};
+  /** The receipt of an accepted purchase: whatever its "data" object holds, it never fails. */
+  static receipt(json: JsonObject): RechargeReceipt {
     const text = (key: string) => {
       const value = json[key];
       return typeof value === 'string' && value !== '' ? value : MISSING;
