@@ -150,6 +150,11 @@ describe('failures on an empty list', () => {
       'Erreur de connexion',
     ],
     ['"data" that is a list', 200, { success: true, data: [] }, 'Erreur de connexion'],
+    ['a 2xx list', 200, [], 'Erreur de connexion'],
+    ['a 2xx number', 200, 3, 'Erreur de connexion'],
+    ['a 2xx text', 200, 'text', 'Erreur de connexion'],
+    ['a 2xx null', 200, null, 'Erreur de connexion'],
+    ['a refusal that is a text', 502, 'Bad Gateway', 'Erreur lors du chargement'],
   ])('%s', async (_case, status, body, message) => {
     const controller = start();
     api.answer(ask(1), status, body);

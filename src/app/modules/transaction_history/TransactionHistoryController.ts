@@ -115,8 +115,9 @@ export class TransactionHistoryController extends Controller {
       if (this.selectedFilter !== 'ALL') path += `&transaction_type=${this.selectedFilter}`;
       const response = await this._api.get(path);
       if (!current()) return;
-      const body = response.body;
-      if (!response.isOk || !JsonReader.isObject(body) || body.success !== true) {
+      // A 2xx that is no envelope at all fails as an unreadable answer, not as a refusal.
+      const body = response.isOk ? JsonReader.root(response.body, 'answer') : null;
+      if (body === null || body.success !== true) {
         runInAction(() => (this.errorMessage = response.errorMessage ?? 'Erreur lors du chargement'));
         return;
       }
