@@ -21,13 +21,16 @@ const transfer = (id: string, extra: Record<string, unknown>) => ({
 });
 
 let transfers: unknown[] = [];
+let filtered: { status: number; body: unknown };
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   global.fetch = replyFetch((path) =>
     path.startsWith('/transfers/history')
-      ? { status: 200, body: { success: true, data: { transfers } } }
+      ? path.includes('status_filter=')
+        ? filtered
+        : { status: 200, body: { success: true, data: { transfers } } }
       : { status: 200, body: { success: true, data: [] } },
   );
 });
@@ -94,6 +97,19 @@ describe('the transfer history', () => {
     expect(ExpoClipboard.setStringAsync).toHaveBeenCalledWith('MP250204.1830.A1');
     expect(overlays.snackbars.map((s) => `${s.title}: ${s.message}`)).toEqual([
       'Copié: Référence copiée dans le presse-papier',
+    ]);
+  });
+
+  it('puts the chip back on the rows shown when a filtered load fails, and says so', async () => {
+    filtered = { status: 503, body: { detail: 'Service indisponible' } };
+    await openHistory(transfer('a', {}));
+    fireEvent.press(screen.getByRole('tab', { name: 'Échoués' }));
+    await settle();
+    expect(screen.getByRole('tab', { name: 'Tous' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Échoués' })).not.toBeSelected();
+    expect(screen.getByText('Transfert Zorvalo')).toBeOnTheScreen();
+    expect(overlays.snackbars.map((s) => `${s.title}: ${s.message}`)).toEqual([
+      'Erreur: Service indisponible',
     ]);
   });
 

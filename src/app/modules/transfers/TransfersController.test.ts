@@ -188,6 +188,72 @@ describe('filters', () => {
   });
 });
 
+describe('a chip whose load fails over shown rows', () => {
+  const PENDING = `${HISTORY}&status_filter=PENDING`;
+
+  it.each([
+    ['a refusal', 503, { detail: 'Service indisponible' }, 'Erreur: Service indisponible'],
+    ['a refusal without a reason', 500, {}, "Erreur: Impossible de charger l'historique"],
+    [
+      'an answer without a list',
+      200,
+      { success: true, data: {} },
+      "Erreur: Impossible de charger l'historique",
+    ],
+    [
+      'an unreadable transfer',
+      200,
+      page({ ...transfer('x'), status: 3 }),
+      'Erreur: Une erreur est survenue: JsonReadError: "status": expected a text',
+    ],
+  ])('%s says so and puts the chip back on the rows shown', async (_case, status, body, message) => {
+    await open();
+    const controller = start();
+    api.answer(HISTORY, 200, page(transfer('a')));
+    await settle();
+    controller.filterTransfers('FAILED');
+    api.answer(`${HISTORY}&status_filter=FAILED`, 200, page(transfer('f', 'FAILED')));
+    await settle();
+
+    controller.filterTransfers('PENDING');
+    expect(controller.selectedFilter).toBe('PENDING');
+    api.answer(PENDING, status, body);
+    await settle();
+    expect([controller.selectedFilter, ids(controller)]).toEqual(['FAILED', ['f']]);
+    expect(snackbars()).toEqual([message]);
+  });
+
+  it('a failed refresh of the chip shown stays silent, and a later success moves the chip', async () => {
+    await open({ transfer_history: [transfer('old')] });
+    const controller = start();
+    api.answer(HISTORY, 200, page(transfer('a')));
+    await settle();
+    const refreshing = controller.refreshTransfers();
+    api.answer(HISTORY, 503, { detail: 'Lent' });
+    await refreshing;
+    expect([controller.selectedFilter, snackbars()]).toEqual(['ALL', []]);
+
+    controller.filterTransfers('PENDING');
+    api.answer(PENDING, 200, page(transfer('p', 'PENDING')));
+    await settle();
+    controller.filterTransfers('FAILED');
+    api.answer(`${HISTORY}&status_filter=FAILED`, 503, { detail: 'Lent' });
+    await settle();
+    expect([controller.selectedFilter, ids(controller)]).toEqual(['PENDING', ['p']]);
+  });
+
+  it('keeps the new chip when there are no rows to go back to', async () => {
+    await open();
+    const controller = start();
+    api.answer(HISTORY, 200, page());
+    await settle();
+    controller.filterTransfers('PENDING');
+    api.answer(PENDING, 503, { detail: 'Service indisponible' });
+    await settle();
+    expect([controller.selectedFilter, snackbars()]).toEqual(['PENDING', ['Erreur: Service indisponible']]);
+  });
+});
+
 describe('a different user signs in', () => {
   it('empties the lists and the chip, drops answers on their way, and loads again when the shell opens', async () => {
     await open({ transfer_history: [transfer('mine')] });

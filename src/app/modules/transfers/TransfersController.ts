@@ -50,6 +50,8 @@ export class TransfersController extends Controller {
   private _historyRequest = 0;
   private _providersRequest = 0;
   private _emptiedForNewUser = false;
+  /** The chip whose rows `transfers` holds: a failed load puts the chip back on it. */
+  private _shownFilter: TransferFilter = 'ALL';
 
   constructor() {
     super();
@@ -106,6 +108,7 @@ export class TransfersController extends Controller {
   async loadTransferHistory({ statusFilter = null }: { statusFilter?: string | null } = {}): Promise<void> {
     const request = ++this._historyRequest;
     const isLatest = () => request === this._historyRequest;
+    const chip = TRANSFER_FILTERS.find((filter) => filter.code === statusFilter)?.code ?? 'ALL';
     if (this.transfers.length === 0) runInAction(() => (this.isLoading = true));
     const page = this.currentPage;
     console.log(`🔍 [Transfers] Chargement historique - Page: ${page}, Filter: ${statusFilter ?? 'ALL'}`);
@@ -115,7 +118,7 @@ export class TransfersController extends Controller {
       console.log(`🔍 [Transfers] Réponse API: ${response.statusCode}`);
       if (!hasBody(response)) {
         console.log(`❌ [Transfers] Erreur API: ${response.errorMessage}`);
-        if (this.transfers.length === 0) {
+        if (this.transfers.length === 0 || this._chipBack(chip)) {
           this._showError(response.errorMessage ?? "Impossible de charger l'historique");
         }
         return;
@@ -124,6 +127,7 @@ export class TransfersController extends Controller {
       const list = JsonReader.isObject(data) ? data.transfers : undefined;
       if (!JsonReader.isObject(data) || !Array.isArray(list)) {
         console.log('❌ [Transfers] Données invalides - data: format inattendu');
+        if (this._chipBack(chip)) this._showError("Impossible de charger l'historique");
         return;
       }
       console.log(`🔍 [Transfers] ${list.length} transferts trouvés dans la réponse`);
@@ -132,6 +136,7 @@ export class TransfersController extends Controller {
       const totalPages = pagination === null ? null : JsonReader.integer(pagination, 'total_pages', 1);
       runInAction(() => {
         this.transfers = read;
+        this._shownFilter = chip;
         if (totalPages !== null) this.totalPages = totalPages;
       });
       // A filtered page is not the history: the tab and the next start read this entry as all of it.
@@ -140,6 +145,7 @@ export class TransfersController extends Controller {
     } catch (error) {
       if (!isLatest()) return;
       console.log(`❌ [Transfers] Exception: ${errorText(error)}`);
+      this._chipBack(chip);
       this._showError(`Une erreur est survenue: ${errorText(error)}`);
     } finally {
       if (isLatest()) runInAction(() => (this.isLoading = false));
@@ -199,9 +205,20 @@ export class TransfersController extends Controller {
     this.isLoading = false;
     this.isLoadingProviders = false;
     this.selectedFilter = 'ALL';
+    this._shownFilter = 'ALL';
     this.currentPage = 1;
     this.totalPages = 1;
     this._emptiedForNewUser = true;
+  }
+
+  /**
+   * After a load for `chip` that replaced nothing: with rows of another chip on screen, the
+   * chip goes back to theirs. True when it did, so the failure is said rather than hidden.
+   */
+  private _chipBack(chip: TransferFilter): boolean {
+    if (this.transfers.length === 0 || chip === this._shownFilter) return false;
+    runInAction(() => (this.selectedFilter = this._shownFilter));
+    return true;
   }
 
   private _filterSent(): string | null {
