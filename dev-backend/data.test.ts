@@ -217,7 +217,8 @@ describe('recharge and purchases', () => {
 describe('transfers and agent application', () => {
   it('pages and filters the transfer history', async () => {
     const all = await get<{ transfers: Item[]; pagination: Item }>('/transfers/history?page=1&limit=20');
-    expect(all.pagination).toMatchObject({ page: 1, total: 47, total_pages: 3 });
+    // Only what left the wallet: the seeded deposits stay in "/transactions".
+    expect(all.pagination).toMatchObject({ page: 1, total: 35, total_pages: 2 });
     const pending = await get<{ transfers: Item[] }>(
       '/transfers/history?page=1&limit=20&status_filter=PENDING',
     );
@@ -226,10 +227,10 @@ describe('transfers and agent application', () => {
     const everyStatus = await get<{ pagination: Item }>(
       '/transfers/history?page=1&limit=20&status_filter=ALL',
     );
-    expect(everyStatus.pagination.total).toBe(47);
-    const last = await get<{ transfers: Item[]; pagination: Item }>('/transfers/history?page=10&limit=5');
-    expect(last.transfers).toHaveLength(2);
-    expect(last.pagination.total_pages).toBe(10);
+    expect(everyStatus.pagination.total).toBe(35);
+    const last = await get<{ transfers: Item[]; pagination: Item }>('/transfers/history?page=6&limit=6');
+    expect(last.transfers).toHaveLength(5);
+    expect(last.pagination.total_pages).toBe(6);
   });
 
   it('answers 404 "Aucune demande" without an application and the application otherwise', async () => {

@@ -128,6 +128,53 @@ describe('sending', () => {
   });
 });
 
+describe('the transfer history', () => {
+  const history = async (token: string) =>
+    dataOf<{ transfers: Item[] }>(await call(app, 'GET', '/transfers/history?page=1&limit=100', { token }))
+      .transfers;
+  const transactions = async (token: string) =>
+    dataOf<{ transactions: Item[] }>(await call(app, 'GET', '/transactions?page=1&limit=100', { token }))
+      .transactions;
+
+  it('holds only money that left the customer; "/transactions" keeps both sides', async () => {
+    const sent = await history(awa);
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.filter((t) => t.transaction_type === 'DEPOSIT')).toEqual([]);
+    expect(sent.filter((t) => t.recipient_account_number === 'KSTV0000123456')).toEqual([]);
+    // The seeded 50 000 deposit is no longer the first row drawn as sent.
+    expect(sent[0]).toMatchObject({ id: 'trf_02', transaction_type: 'TRANSFER' });
+    expect((await transactions(awa)).map((t) => t.id)).toEqual(expect.arrayContaining(['trf_01', 'trf_06']));
+  });
+
+  it('gives the recipient of a transfer nothing in it: neither the deposit made, nor a transfer to oneself', async () => {
+    const koffi = await signIn(app, KOFFI);
+    expect((await send(VALID)).status).toBe(201);
+
+    const own = await history(koffi);
+    expect(own.map((t) => t.id)).not.toContain('trf_11');
+    expect(own.filter((t) => t.transaction_type === 'DEPOSIT')).toEqual([]);
+    const moves = await transactions(koffi);
+    expect(moves[0]).toMatchObject({
+      transaction_type: 'DEPOSIT',
+      description: 'Transfert reçu de Awa Koné',
+    });
+    expect(moves.map((t) => t.id)).toContain('trf_11');
+    // The sender's side is unchanged: the transfer heads the sender's history.
+    expect((await history(awa))[0]).toMatchObject({
+      transaction_type: 'TRANSFER',
+      recipient_name: 'Koffi Kouassi',
+    });
+  });
+
+  it.each(['PENDING', 'COMPLETED', 'ALL'])('filtered by %s, holds no deposit either', async (status) => {
+    const page = dataOf<{ transfers: Item[] }>(
+      await call(app, 'GET', `/transfers/history?page=1&limit=100&status_filter=${status}`, { token: awa }),
+    );
+    expect(page.transfers.length).toBeGreaterThan(0);
+    expect(page.transfers.some((t) => t.transaction_type === 'DEPOSIT')).toBe(false);
+  });
+});
+
 describe('transactions', () => {
   it('pages the first customer’s transactions by 20, newest first, over more than two pages', async () => {
     const first = dataOf<{ transactions: Item[]; pagination: Item }>(

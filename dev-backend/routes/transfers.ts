@@ -58,15 +58,24 @@ function fullName(user: UserState): string {
   return `${user.first_name} ${user.last_name}`;
 }
 
+/**
+ * Money that left the customer: the transfer history draws every row as sent, so deposits and
+ * transfers that landed on one of the customer's own accounts belong to "/transactions" alone.
+ */
+function isOutgoing(user: UserState, transfer: TransferRecord): boolean {
+  if (transfer.transaction_type === 'DEPOSIT') return false;
+  const recipient = transfer.recipient_account_number;
+  return !user.accounts.some((account) => account.account_number === recipient);
+}
+
 export function transferRoutes(app: FastifyInstance, { store, auth }: RouteDeps): void {
   app.get('/transfers/history', { onRequest: auth }, async (request, reply) => {
     const user = currentUser(store, request);
     const status = queryText(request.query, 'status_filter')?.toUpperCase();
     // "ALL" is the list's own name for no filter.
+    const sent = user.transfers.filter((t) => isOutgoing(user, t));
     const matching =
-      status === undefined || status === 'ALL'
-        ? user.transfers
-        : user.transfers.filter((t) => t.status === status);
+      status === undefined || status === 'ALL' ? sent : sent.filter((t) => t.status === status);
     const page = paginate(matching, request.query, 20, 100);
     return ok(reply, { transfers: page.items.map((t) => ({ ...t })), pagination: page.pagination });
   });

@@ -19,7 +19,8 @@ export function applicationContentType(fileName: string): string {
 
 /**
  * The backend's image store: sends one picture as Base64 and gives the stored image's address,
- * or nothing; it never fails. Log lines name the file and its size, never the address or a body.
+ * or nothing; it never fails. Log lines give the media type and the size, never the file's name
+ * (it can carry the holder's own), the address or a body.
  */
 export class ImageUploadRepository {
   constructor(
@@ -29,11 +30,12 @@ export class ImageUploadRepository {
 
   async upload(base64: string, fileName: string): Promise<string | null> {
     try {
-      console.log(`📤 Upload vers backend: ${fileName} (${base64ByteCount(base64)} bytes)`);
+      const contentType = this.contentType(fileName);
+      console.log(`📤 Upload vers backend: ${contentType} (${base64ByteCount(base64)} bytes)`);
       const response = await this.api.post('/uploadthing/upload', {
         file_data: base64,
         file_name: fileName,
-        content_type: this.contentType(fileName),
+        content_type: contentType,
       });
       if (!response.isOk || response.body === null || response.body === undefined) {
         console.log(`❌ Échec upload: statut ${response.statusCode}`);

@@ -138,6 +138,33 @@ describe('the registration fee', () => {
       0,
       true,
     ],
+    // A setting that spells no fee is not "free": the backend would take its own.
+    ...[null, '', '  ', 'abc', 'NaN', '1e999', {}, '-5000'].map(
+      (value): [string, Opening, boolean, number, boolean] => [
+        `an unreadable setting ${JSON.stringify(value)}: the fee endpoint`,
+        { settings: { agent_registration_fee: value } },
+        true,
+        10000,
+        true,
+      ],
+    ),
+    [
+      'an unreadable setting and a negative fee from the endpoint: unknown',
+      {
+        settings: { agent_registration_fee: 'abc' },
+        answers: { 'GET /agent-applications/registration-fee': { status: 200, body: { data: { fee: -5 } } } },
+      },
+      false,
+      0,
+      true,
+    ],
+    [
+      'a setting of 2500.0 with blanks around it',
+      { settings: { agent_registration_fee: ' 2500.0 ' } },
+      true,
+      2500,
+      false,
+    ],
   ])('%s', async (_case, opening, loaded, fee, asked) => {
     const { agent, overrides } = await openApplication(opening);
     expect([agent.isFeeLoaded, agent.registrationFee]).toEqual([loaded, fee]);
@@ -377,6 +404,24 @@ describe('submitting the application', () => {
       expect(shown).toHaveBeenCalledWith(...dialog);
       expect(messages()).toEqual([]);
     }
+  });
+
+  it('with an unreadable setting and no fee from the endpoint, asks nothing, sends nothing, takes nothing', async () => {
+    const before = await balance(AWA);
+    const { agent, overrides } = await openApplication({
+      settings: { agent_registration_fee: 'NaN' },
+      answers: {
+        'GET /agent-applications/registration-fee': { status: 200, body: { data: { fee: -5000 } } },
+      },
+    });
+    expect(screen.queryByText('Inscription gratuite — aucun frais prélevé.')).toBeNull();
+    await fillForm(agent);
+    await submitAnswering(agent, null);
+    expect(messages()).toEqual([['Erreur', "Frais d'inscription indisponibles, réessayez"]]);
+    expect(screen.queryByText('Confirmer la demande')).toBeNull();
+    expect(overrides.to('POST /uploadthing/upload')).toEqual([]);
+    expect(overrides.to('POST /agent-applications')).toEqual([]);
+    expect(await balance(AWA)).toBe(before);
   });
 
   it('refuses to ask for confirmation while the fee cannot be read', async () => {

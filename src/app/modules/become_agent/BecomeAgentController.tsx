@@ -20,11 +20,23 @@ import { AppSettingsService } from '../../services/AppSettingsService';
 import { CacheService } from '../../services/CacheService';
 import { AppException } from '../../utils/AppException';
 import { errorText } from '../../utils/errorText';
+import { decimalFromText } from '../../utils/json';
 import { textForm } from '../../utils/textForm';
 import { AgentCreatedDialog } from './AgentCreatedDialog';
 import { ConfirmApplicationDialog } from './ConfirmApplicationDialog';
 
 const FEE_KEY = 'agent_registration_fee';
+
+/** An amount that can be charged: finite and not negative. */
+function isFee(value: number): boolean {
+  return Number.isFinite(value) && value >= 0;
+}
+
+/** The fee a setting's text spells, or null when it spells none. */
+function feeFromText(text: string): number | null {
+  const value = decimalFromText(text.trim());
+  return value !== null && isFee(value) ? value : null;
+}
 
 /** The picked file's own name: the picker's, else the last segment of its path. */
 function ownName(image: PickedImage): string {
@@ -146,20 +158,24 @@ export class BecomeAgentController extends Controller {
   }
 
   /**
-   * The fee from the public settings when they carry it; otherwise from the fee endpoint. A
-   * missing setting is not taken for "free": only a fee actually read is shown.
+   * The fee from the public settings when they carry a readable one; otherwise from the fee
+   * endpoint. A missing or unreadable setting is not taken for "free": only a fee actually read is
+   * shown, and the backend takes its own fee whatever the setting says.
    */
   _syncRegistrationFee(): void {
     try {
       const settings = registry.find(AppSettingsService);
       if (settings.isLoaded && settings.settings.has(FEE_KEY)) {
-        const fee = settings.getDouble(FEE_KEY);
-        runInAction(() => {
-          this.registrationFee = fee;
-          this.isFeeLoaded = true;
-        });
-        console.log(`✅ [Agent] Frais depuis cache: ${fee} XOF`);
-        return;
+        const fee = feeFromText(settings.get(FEE_KEY));
+        if (fee !== null) {
+          runInAction(() => {
+            this.registrationFee = fee;
+            this.isFeeLoaded = true;
+          });
+          console.log(`✅ [Agent] Frais depuis cache: ${fee} XOF`);
+          return;
+        }
+        console.log('⚠️ [Agent] Frais illisibles dans les paramètres');
       }
     } catch (error) {
       console.log(`❌ [Agent] Erreur chargement frais: ${errorText(error)}`);
@@ -175,6 +191,7 @@ export class BecomeAgentController extends Controller {
       if (data === null || data.fee === undefined || data.fee === null) return;
       if (typeof data.fee !== 'number') throw new TypeError('"fee": expected a number');
       const fee = data.fee;
+      if (!isFee(fee)) throw new RangeError(`"fee": ${fee} is not a fee`);
       runInAction(() => {
         this.registrationFee = fee;
         this.isFeeLoaded = true;

@@ -153,16 +153,17 @@ describe('submitting a document', () => {
     expect(form.isUploading).toBe(false);
   });
 
-  it('logs neither the image addresses nor the document number', async () => {
+  it('logs neither the picked file names, the image addresses nor the document number', async () => {
     const lines: string[] = [];
     const { form } = await openForm();
     jest.mocked(console.log).mockImplementation((line: unknown) => void lines.push(String(line)));
-    await fill(form, 'PASSPORT', { front: PNG, selfie: PNG });
+    await fill(form, 'PASSPORT', { front: PNG, back: PNG, selfie: PNG });
     act(() => form.documentNumberController.setText('CI987654321'));
     await submit(form);
 
-    expect(lines).toContain('📤 Upload vers backend: front.jpg (70 bytes)');
-    expect(lines.filter((line) => /uploads\/|https?:|CI987654321/.test(line))).toEqual([]);
+    expect(lines).toContain('📤 Upload vers backend: image/jpeg (70 bytes)');
+    const leaks = /front\.jpg|back\.PNG|selfie\.webp|uploads\/|https?:|CI987654321/;
+    expect(lines.filter((line) => leaks.test(line))).toEqual([]);
   });
 
   it.each<[string, { front: string; back?: string; selfie?: string }, string]>([
@@ -210,6 +211,34 @@ describe('submitting a document', () => {
     await submit(form);
     expect(overrides.to('POST /uploadthing/upload')).toHaveLength(2);
     expect(stackNames()).toEqual(['/kyc/verification']);
+  });
+
+  it.each<[string, { status: number; body: unknown } | null]>([
+    ['a success', null],
+    ['a refusal', { status: 409, body: { message: 'Un document est déjà en cours de vérification' } }],
+    ['an unreadable refusal', { status: 400, body: { message: ['a'] } }],
+  ])('%s answered after back closes nothing beneath and says nothing', async (_case, answer) => {
+    const { form, overrides } = await openForm();
+    if (answer) overrides.on('POST /kyc/documents', answer);
+    await fill(form, 'DRIVERS_LICENSE', { front: PNG });
+    overrides.hold('POST /kyc/documents');
+    let done!: Promise<void>;
+    act(() => {
+      done = form.submitDocument();
+    });
+    await settle();
+    expect(overrides.to('POST /kyc/documents')).toHaveLength(1);
+    await act(async () => {
+      navigation.back();
+    });
+    await settleTransition();
+    expect(stackNames()).toEqual(['/kyc/verification']);
+
+    overrides.release();
+    await act(() => done);
+    await settleTransition();
+    expect(stackNames()).toEqual(['/kyc/verification']);
+    expect(messages()).toEqual([]);
   });
 
   it('sends the photos checked at the start, whatever is touched while the uploads run', async () => {

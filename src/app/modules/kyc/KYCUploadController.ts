@@ -51,6 +51,8 @@ export class KYCUploadController extends Controller {
   isUploading = false;
 
   private readonly _repository = registry.find(KYCRepository);
+  // The route this form belongs to: a submission closes it alone, and speaks only while it is there.
+  private readonly _routeKey = navigation.currentEntry?.key ?? null;
   private readonly _uploads = new ImageUploadRepository(registry.find(ApiProvider), documentContentType);
 
   constructor() {
@@ -126,7 +128,8 @@ export class KYCUploadController extends Controller {
           : await pickers.image.pickFromGallery();
       if (image === null) return;
       this._setImage(slot, image);
-      console.log(`🟢 [KYC Upload] Image choisie: ${image.fileName ?? 'sans nom'}`);
+      // The slot, never the file's name: a name can carry the holder's own.
+      console.log(`🟢 [KYC Upload] Image choisie: ${slot}`);
     } catch (error) {
       console.log(`🔴 [KYC Upload] Erreur sélection image: ${errorText(error)}`);
       if (slot === 'selfie') {
@@ -183,9 +186,12 @@ export class KYCUploadController extends Controller {
         new KYCDocumentUploadRequest(type, number === '' ? null : number, frontUrl, backUrl, selfieUrl),
       );
       console.log(`🔵 [KYC Upload] Soumission: ${response.statusCode}`);
+      // Left with back meanwhile: the verification screen beneath is not this form's to close.
+      const key = this._shownKey();
+      if (key === null) return;
       if (response.isOk) {
         console.log('✅ [KYC Upload] Document soumis');
-        navigation.back();
+        navigation.closeScreen(key);
         overlays.snackbar({
           title: 'Succès',
           message: 'Document soumis avec succès. Il sera vérifié sous peu.',
@@ -204,6 +210,7 @@ export class KYCUploadController extends Controller {
       });
     } catch (error) {
       console.log(`❌ [KYC Upload] Erreur: ${errorText(error)}`);
+      if (this._shownKey() === null) return;
       overlays.snackbar({
         title: 'Erreur',
         message: `Une erreur est survenue: ${errorText(error)}`,
@@ -216,5 +223,10 @@ export class KYCUploadController extends Controller {
 
   _uploadToBackend(base64: string, fileName: string): Promise<string | null> {
     return this._uploads.upload(base64, fileName);
+  }
+
+  /** The form's route while it is still on the stack, else null. */
+  private _shownKey(): string | null {
+    return this._routeKey !== null && navigation.entry(this._routeKey) ? this._routeKey : null;
   }
 }

@@ -40,8 +40,10 @@ export class EditProfileController extends Controller {
 
   private readonly _repository = registry.find(AuthRepository);
   private readonly _api = registry.find(ApiProvider);
-  // The route this form belongs to, left after a save whatever was opened over it.
-  private readonly _routeKey = navigation.currentEntry?.key;
+  // The route this form belongs to: a save closes it alone, and speaks only while it is there. It is
+  // the route current at creation, the one that owns the instance; the factory's scope may be that
+  // of "/profile", whose binding registered it first.
+  private readonly _routeKey = navigation.currentEntry?.key ?? null;
 
   constructor() {
     super();
@@ -123,14 +125,20 @@ export class EditProfileController extends Controller {
       }
       const response = await this._api.put(ProfileForm.body(fields));
       console.log(`📡 [EditProfile] Statut: ${response.statusCode}`);
-      if (response.isOk) {
-        this._leave();
+      // Left with back meanwhile: the screen beneath is not this form's to close or to talk over.
+      const key = this._shownKey();
+      if (key === null) return;
+      if (response.isOk && confirmsSuccess(response.body)) {
+        navigation.closeScreen(key);
         ScreenSnackbar.success('Profil mis à jour avec succès');
         return;
       }
-      ScreenSnackbar.error(EditProfileController.refusalMessage(response.body));
+      // A 2xx that is not an object carries no reason of its own.
+      const body = response.isOk && !isObject(response.body) ? null : response.body;
+      ScreenSnackbar.error(EditProfileController.refusalMessage(body));
     } catch (error) {
-      ScreenSnackbar.plain('Erreur', `Impossible de mettre à jour le profil: ${errorText(error)}`);
+      if (this._shownKey() !== null)
+        ScreenSnackbar.plain('Erreur', `Impossible de mettre à jour le profil: ${errorText(error)}`);
     } finally {
       this._setLoading(false);
     }
@@ -168,9 +176,9 @@ export class EditProfileController extends Controller {
     this.dateOfBirthController.setText(date.display());
   }
 
-  private _leave(): void {
-    if (this._routeKey !== undefined && navigation.closeScreen(this._routeKey)) return;
-    navigation.back();
+  /** The form's route while it is still on the stack, else null. */
+  private _shownKey(): string | null {
+    return this._routeKey !== null && navigation.entry(this._routeKey) ? this._routeKey : null;
   }
 
   private _fields(): TextController[] {
@@ -183,6 +191,11 @@ export class EditProfileController extends Controller {
       this.dateOfBirthController,
     ];
   }
+}
+
+/** The envelope's own word on a 2xx: an object whose "success" is not false. */
+function confirmsSuccess(body: unknown): boolean {
+  return isObject(body) && body.success !== false;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -6,6 +6,8 @@ import { FakeDatePicker } from '../../../platform/datepicker/FakeDatePicker';
 import { Clipboard } from '../../../platform/clipboard/Clipboard';
 import { navigation } from '../../../platform/navigation/Navigation';
 import { overlays } from '../../../platform/overlays/Overlays';
+import { AnswerOverrides } from '../../../testing/answerOverrides';
+import type { OverrideAnswer } from '../../../testing/answerOverrides';
 import { stackNames } from '../../../testing/renderApp';
 import type { TestApp } from '../../../testing/renderApp';
 import {
@@ -198,6 +200,58 @@ describe('the profile editing', () => {
     expect(snackbars()).toEqual(['Erreur: Cet email est déjà utilisé']);
     expect(stackNames()).toEqual(['/main', '/profile/edit']);
     expect(field('Email').props.value).toBe('ibrahim.traore@example.org');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['"success": false with a detail', { success: false, detail: 'Refusé' }, 'Refusé'],
+    ['"success": false with a message', { success: false, message: 'Non' }, 'Non'],
+    ['"success": false alone', { success: false }, 'Impossible de mettre à jour le profil'],
+    ['a list', [], 'Impossible de mettre à jour le profil'],
+    ['a text', 'OK', 'Impossible de mettre à jour le profil'],
+    ['null', null, 'Impossible de mettre à jour le profil'],
+  ])('a 200 whose body is %s is a refusal that keeps the form', async (_case, body, message) => {
+    await open('/profile/edit');
+    AnswerOverrides.install().on('PUT /users/me', { status: 200, body });
+    fireEvent.changeText(field('Prénom'), 'Awa Marie');
+    await press('Enregistrer');
+    expect(snackbars()).toEqual([`Erreur: ${message}`]);
+    expect(stackNames()).toEqual(['/main', '/profile/edit']);
+    expect(field('Prénom').props.value).toBe('Awa Marie');
+  });
+
+  it('a 200 without a "success" key is a success', async () => {
+    await open('/profile');
+    await press('Modifier le profil');
+    AnswerOverrides.install().on('PUT /users/me', { status: 200, body: { data: { id: 'usr_01' } } });
+    await press('Enregistrer');
+    expect(snackbars()).toEqual(['Succès: Profil mis à jour avec succès']);
+    expect(stackNames()).toEqual(['/main', '/profile']);
+  });
+
+  it.each<[string, OverrideAnswer | null]>([
+    ['a success', null],
+    ['a refusal', { status: 409, body: { detail: 'Cet email est déjà utilisé' } }],
+    ['an unreadable refusal', { status: 400, body: 'non' }],
+  ])('%s answered after back closes nothing beneath and says nothing', async (_case, answer) => {
+    await open('/profile');
+    await press('Modifier le profil');
+    const overrides = AnswerOverrides.install();
+    if (answer) overrides.on('PUT /users/me', answer);
+    overrides.hold('PUT /users/me');
+    fireEvent.changeText(field('Prénom'), 'Awa Marie');
+    await press('Enregistrer');
+    expect(overrides.to('PUT /users/me')).toHaveLength(1);
+    await act(async () => {
+      navigation.back();
+    });
+    await afterTransition();
+    expect(stackNames()).toEqual(['/main', '/profile']);
+
+    overrides.release();
+    await settle();
+    await afterTransition();
+    expect(stackNames()).toEqual(['/main', '/profile']);
+    expect(snackbars()).toEqual([]);
   });
 
   it.each([

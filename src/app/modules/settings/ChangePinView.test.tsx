@@ -105,6 +105,36 @@ describe('the change of PIN', () => {
     expect(snackbar()).toEqual(['Erreur: Impossible de modifier le code PIN']);
   });
 
+  it.each<[string, unknown, string]>([
+    ['"success": false with a message', { success: false, message: 'Refusé' }, 'Refusé'],
+    ['"success": false with a detail', { success: false, detail: 'PIN trop simple' }, 'PIN trop simple'],
+    ['"success": false alone', { success: false }, 'Impossible de modifier le code PIN'],
+    ['a list', [], 'Impossible de modifier le code PIN'],
+    ['a text', 'OK', 'Impossible de modifier le code PIN'],
+    ['a number', 1, 'Impossible de modifier le code PIN'],
+    ['null', null, 'Impossible de modifier le code PIN'],
+  ])('a 200 whose body is %s is a refusal: the screen stays as typed', async (_case, body, message) => {
+    await open();
+    harness.answerAll(200, body);
+    fill('1234', '908172', '908172');
+    await submit();
+    expect(snackbar()).toEqual([`Erreur: ${message}`]);
+    expect(stackNames()).toEqual(['/main', '/settings/change-pin']);
+    expect(field('Nouveau code PIN').props.value).toBe('908172');
+  });
+
+  it.each<[string, unknown]>([
+    ['"success": true', { success: true }],
+    ['no "success" key', { data: null, message: 'ok' }],
+  ])('a 200 with %s is a success', async (_case, body) => {
+    await open();
+    harness.answerAll(200, body);
+    fill('1234', '908172', '908172');
+    await submit();
+    expect(snackbar()).toEqual(['Succès: Votre code PIN a été modifié avec succès']);
+    expect(stackNames()).toEqual(['/main']);
+  });
+
   it.each([
     ['nothing typed', ['', '', ''], ['Champ requis', 'Champ requis', 'Champ requis']],
     [

@@ -11,6 +11,7 @@ import { useRouteEntry } from '../../../platform/navigation/RouteEntryContext';
 import { registry } from '../../../platform/registry/Registry';
 import { AppColors } from '../../config/theme/AppColors';
 import { ApiProvider } from '../../data/providers/ApiProvider';
+import { isJsonObject } from '../../utils/json';
 import { ScreenSnackbar } from '../../utils/ScreenSnackbar';
 import { PrimaryButton } from '../../widgets/forms/PrimaryButton';
 import { AuthAppBar } from '../auth/AuthAppBar';
@@ -54,12 +55,13 @@ export function ChangePinView() {
         old_pin: form.old.text.trim(),
         new_pin: form.next.text.trim(),
       });
-      if (response.isOk) {
+      if (response.isOk && confirmsSuccess(response.body)) {
         // This screen leaves, whatever the user opened over it meanwhile.
         if (entry) navigation.closeScreen(entry.key);
         else navigation.back();
         ScreenSnackbar.success('Votre code PIN a été modifié avec succès');
       } else {
+        // A 2xx saying "success": false is a refusal with its own reason, like any other status.
         ScreenSnackbar.error(response.errorMessage ?? 'Impossible de modifier le code PIN');
       }
     } catch {
@@ -102,6 +104,11 @@ export function ChangePinView() {
       </ScrollView>
     </View>
   );
+}
+
+/** The envelope's own word on a 2xx: an object whose "success" is not false. */
+function confirmsSuccess(body: unknown): boolean {
+  return isJsonObject(body) && body.success !== false;
 }
 
 const styles = StyleSheet.create({
