@@ -12,6 +12,7 @@ import { UserModel } from '../../data/models/UserModel';
 import { ApiProvider } from '../../data/providers/ApiProvider';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { errorText } from '../../utils/errorText';
+import { isJsonObject } from '../../utils/json';
 import { ScreenSnackbar } from '../../utils/ScreenSnackbar';
 import { textForm } from '../../utils/textForm';
 import { BirthDate } from './BirthDate';
@@ -78,9 +79,9 @@ export class EditProfileController extends Controller {
         console.log(`❌ [EditProfile] Chargement refusé: ${response.statusCode}`);
         return;
       }
-      if (!isObject(body)) throw new TypeError('the answer is not an object');
+      if (!isJsonObject(body)) throw new TypeError('the answer is not an object');
       const data = body.data;
-      const raw = isObject(data) ? data.user : undefined;
+      const raw = isJsonObject(data) ? data.user : undefined;
       if (raw === null || raw === undefined) {
         console.log('❌ [EditProfile] Aucun utilisateur dans la réponse');
         return;
@@ -128,13 +129,13 @@ export class EditProfileController extends Controller {
       // Left with back meanwhile: the screen beneath is not this form's to close or to talk over.
       const key = this._shownKey();
       if (key === null) return;
-      if (response.isOk && confirmsSuccess(response.body)) {
+      if (response.isAccepted) {
         navigation.closeScreen(key);
         ScreenSnackbar.success('Profil mis à jour avec succès');
         return;
       }
       // A 2xx that is not an object carries no reason of its own.
-      const body = response.isOk && !isObject(response.body) ? null : response.body;
+      const body = response.isOk && !isJsonObject(response.body) ? null : response.body;
       ScreenSnackbar.error(EditProfileController.refusalMessage(body));
     } catch (error) {
       if (this._shownKey() !== null)
@@ -147,7 +148,7 @@ export class EditProfileController extends Controller {
   /** The refusal's "detail", else its "message", in text form; null counts as absent. */
   static refusalMessage(body: unknown): string {
     if (body === null || body === undefined) return 'Impossible de mettre à jour le profil';
-    if (!isObject(body)) throw new TypeError('the answer is not an object');
+    if (!isJsonObject(body)) throw new TypeError('the answer is not an object');
     if (body.detail !== null && body.detail !== undefined) return textForm(body.detail);
     if (body.message !== null && body.message !== undefined) return textForm(body.message);
     return 'Impossible de mettre à jour le profil';
@@ -191,13 +192,4 @@ export class EditProfileController extends Controller {
       this.dateOfBirthController,
     ];
   }
-}
-
-/** The envelope's own word on a 2xx: an object whose "success" is not false. */
-function confirmsSuccess(body: unknown): boolean {
-  return isObject(body) && body.success !== false;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

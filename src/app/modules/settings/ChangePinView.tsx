@@ -11,7 +11,6 @@ import { useRouteEntry } from '../../../platform/navigation/RouteEntryContext';
 import { registry } from '../../../platform/registry/Registry';
 import { AppColors } from '../../config/theme/AppColors';
 import { ApiProvider } from '../../data/providers/ApiProvider';
-import { isJsonObject } from '../../utils/json';
 import { ScreenSnackbar } from '../../utils/ScreenSnackbar';
 import { PrimaryButton } from '../../widgets/forms/PrimaryButton';
 import { AuthAppBar } from '../auth/AuthAppBar';
@@ -55,7 +54,7 @@ export function ChangePinView() {
         old_pin: form.old.text.trim(),
         new_pin: form.next.text.trim(),
       });
-      if (response.isOk && confirmsSuccess(response.body)) {
+      if (response.isAccepted) {
         // This screen leaves, whatever the user opened over it meanwhile.
         if (entry) navigation.closeScreen(entry.key);
         else navigation.back();
@@ -104,11 +103,6 @@ export function ChangePinView() {
       </ScrollView>
     </View>
   );
-}
-
-/** The envelope's own word on a 2xx: an object whose "success" is not false. */
-function confirmsSuccess(body: unknown): boolean {
-  return isJsonObject(body) && body.success !== false;
 }
 
 const styles = StyleSheet.create({
