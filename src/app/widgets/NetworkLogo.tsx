@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { AppColors } from '../config/theme/AppColors';
+import { ProgressRing } from './ProgressRing';
 import { useImageLoad } from './useImageLoad';
 
 export interface NetworkLogoProps {
@@ -12,7 +12,7 @@ export interface NetworkLogoProps {
   uri: string | null;
   size: number;
   fallbackIcon: ComponentProps<typeof MaterialCommunityIcons>['name'];
-  /** Shows the downloaded share while it loads, not only a ring. */
+  /** Fills the ring by the downloaded share while it loads, when the size is known. */
   showProgress?: boolean;
   testID?: string;
 }
@@ -41,7 +41,13 @@ export function NetworkLogo({ uri, size, fallbackIcon, showProgress = false, tes
       {load.kind === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
           {showProgress && load.fraction !== null ? (
-            <ProgressBar progress={load.fraction} color={AppColors.primary} style={{ width: size * 0.7 }} />
+            <ProgressRing
+              testID={testID ? `${testID}-progress` : undefined}
+              fraction={load.fraction}
+              size={size * 0.4}
+              color={AppColors.primary}
+              trackColor={AppColors.grey300}
+            />
           ) : (
             <ActivityIndicator accessible role="progressbar" size={size * 0.35} color={AppColors.primary} />
           )}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ExpoClipboard from 'expo-clipboard';
 
 import { CalendarDay } from '../../../platform/datepicker/CalendarDay';
 import { datePicker } from '../../../platform/datepicker/DatePicker';
@@ -10,11 +11,14 @@ import { overlays } from '../../../platform/overlays/Overlays';
 import { registry } from '../../../platform/registry/Registry';
 import { AnswerOverrides } from '../../../testing/answerOverrides';
 import type { OverrideAnswer } from '../../../testing/answerOverrides';
+import { refusingClipboards } from '../../../testing/refusingClipboards';
 import { renderApp, settle, stackNames, withTestBackend } from '../../../testing/renderApp';
 import { settleTransition } from '../../../testing/settleTransition';
 import { AppSettingsService } from '../../services/AppSettingsService';
 import { CacheService } from '../../services/CacheService';
 import { BecomeAgentController } from './BecomeAgentController';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const backend = withTestBackend();
 const AWA = ['+2290197000001', '1234'] as const;
@@ -298,6 +302,7 @@ describe('submitting the application', () => {
   });
 
   it('the agent-created dialog copies the number, and "J\'ai noté" closes everything above the shell', async () => {
+    jest.mocked(ExpoClipboard.setStringAsync).mockResolvedValue(true);
     const { agent } = await openApplication({ who: KOFFI });
     let done!: Promise<void>;
     act(() => {
@@ -315,6 +320,28 @@ describe('submitting the application', () => {
     await settle();
     expect(stackNames()).toEqual(['/main']);
   });
+
+  it.each(refusingClipboards)(
+    'the agent-created dialog claims no copy of the number when the clipboard %s',
+    async (_, refuse) => {
+      refuse();
+      const { agent } = await openApplication({ who: KOFFI });
+      act(() => {
+        void agent._showAgentCreatedDialog('K7X9Q2', 'AGT0011', true);
+      });
+      await settle();
+      fireEvent.press(screen.getByLabelText('Copier : Numéro agent'));
+      await settle();
+      expect(ExpoClipboard.setStringAsync).toHaveBeenCalledWith('AGT0011');
+      expect(messages()).toEqual([]);
+      expect(overlays.messengerEntry).toMatchObject({
+        title: 'Erreur',
+        message: 'Impossible de copier le numéro agent',
+      });
+      // The number stays in view, to be noted by hand.
+      expect(screen.getByText('AGT0011')).toBeTruthy();
+    },
+  );
 
   it('a second tap while the confirmation is open sends nothing more: one charge', async () => {
     const before = await balance(AWA);

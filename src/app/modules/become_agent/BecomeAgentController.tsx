@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { Clipboard } from '../../../platform/clipboard/Clipboard';
 import { CalendarDay } from '../../../platform/datepicker/CalendarDay';
 import { datePicker } from '../../../platform/datepicker/DatePicker';
 import { FormKey } from '../../../platform/forms/FormKey';
@@ -19,6 +18,7 @@ import { applicationContentType, ImageUploadRepository } from '../../data/reposi
 import { AppSettingsService } from '../../services/AppSettingsService';
 import { CacheService } from '../../services/CacheService';
 import { AppException } from '../../utils/AppException';
+import { copyToClipboard } from '../../utils/copyToClipboard';
 import { errorText } from '../../utils/errorText';
 import { decimalFromText } from '../../utils/json';
 import { textForm } from '../../utils/textForm';
@@ -372,13 +372,16 @@ export class BecomeAgentController extends Controller {
   }
 
   private async _copy(label: string, value: string): Promise<void> {
-    await Clipboard.setText(value);
-    overlays.snackbar({
-      title: 'Copié',
-      message: `${label} copié dans le presse-papiers`,
-      position: 'bottom',
-      durationMs: 2000,
-    });
+    await copyToClipboard(
+      value,
+      {
+        title: 'Copié',
+        message: `${label} copié dans le presse-papiers`,
+        position: 'bottom',
+        durationMs: 2000,
+      },
+      `Impossible de copier le ${label.toLowerCase()}`,
+    );
   }
 
   _uploadToBackend(base64: string, fileName: string): Promise<string | null> {

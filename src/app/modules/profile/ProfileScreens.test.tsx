@@ -10,6 +10,7 @@ import { AnswerOverrides } from '../../../testing/answerOverrides';
 import type { OverrideAnswer } from '../../../testing/answerOverrides';
 import { stackNames } from '../../../testing/renderApp';
 import type { TestApp } from '../../../testing/renderApp';
+import { refusingClipboards } from '../../../testing/refusingClipboards';
 import {
   afterTransition,
   openScreen,
@@ -17,6 +18,8 @@ import {
   screenHarness,
   settle,
 } from '../auth/authScreenTesting';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const AWA = { phone: '+2290197000001', pin: '1234' };
 const harness = screenHarness();
@@ -79,6 +82,21 @@ describe('the profile screen', () => {
     expect(number).toMatch(/\S/);
     expect(snackbars()).toEqual([`Copié: Numéro de compte copié : ${number}`]);
   });
+
+  it.each(refusingClipboards)(
+    'claims no copy of the account number when the clipboard %s',
+    async (_, refuse) => {
+      refuse();
+      await open('/profile');
+      fireEvent.press(screen.getByLabelText('Copier'));
+      await settle();
+      expect(snackbars()).toEqual([]);
+      expect(overlays.messengerEntry).toMatchObject({
+        title: 'Erreur',
+        message: 'Impossible de copier le numéro de compte',
+      });
+    },
+  );
 
   it.each([
     ['Modifier le profil', '/profile/edit'],

@@ -6,14 +6,13 @@ import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-nativ
 import { IconButton, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Clipboard } from '../../../platform/clipboard/Clipboard';
 import { navigation } from '../../../platform/navigation/Navigation';
 import { registry } from '../../../platform/registry/Registry';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
 import { AuthController } from '../../controllers/AuthController';
 import type { UserModel } from '../../data/models/UserModel';
-import { ScreenSnackbar } from '../../utils/ScreenSnackbar';
+import { copyToClipboard } from '../../utils/copyToClipboard';
 import type { RowIconName } from '../../widgets/ActionRow';
 import { ActionSection } from '../../widgets/ActionSection';
 import { SectionCard } from '../../widgets/SectionCard';
@@ -176,15 +175,20 @@ const Header = observer(function Header({
 
 function InformationCard({ user, fullName }: { user: UserModel; fullName: string }) {
   const accountNumber = user.accountNumber ?? '';
-  const copy = async () => {
-    await Clipboard.setText(accountNumber);
-    ScreenSnackbar.show(
-      'Copié',
-      `Numéro de compte copié : ${accountNumber}`,
-      AppColors.withAlpha(AppColors.black, 222),
-      2,
+  const copy = () =>
+    copyToClipboard(
+      accountNumber,
+      {
+        title: 'Copié',
+        message: `Numéro de compte copié : ${accountNumber}`,
+        position: 'bottom',
+        background: AppColors.withAlpha(AppColors.black, 222),
+        textColor: AppColors.white,
+        marginAll: 12,
+        durationMs: 2000,
+      },
+      'Impossible de copier le numéro de compte',
     );
-  };
   return (
     <SectionCard>
       {fullName !== '' ? <InfoRow icon="account-outline" caption="Nom complet" value={fullName} /> : null}

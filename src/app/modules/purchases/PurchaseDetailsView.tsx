@@ -4,12 +4,11 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Clipboard } from '../../../platform/clipboard/Clipboard';
-import { overlays } from '../../../platform/overlays/Overlays';
 import { AppColors } from '../../config/theme/AppColors';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import type { PurchaseModel } from '../../data/models/PurchaseModel';
+import { copyToClipboard } from '../../utils/copyToClipboard';
 import { PurchaseFormat } from './PurchaseFormat';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -99,9 +98,10 @@ function CopyButton({ reference }: { reference: string }) {
       role="button"
       aria-label="Copier la référence"
       hitSlop={8}
-      onPress={() => {
-        void Clipboard.setText(reference).then(() =>
-          overlays.snackbar({
+      onPress={() =>
+        void copyToClipboard(
+          reference,
+          {
             title: 'Copié',
             message: 'Référence copiée dans le presse-papier',
             position: 'bottom',
@@ -109,9 +109,10 @@ function CopyButton({ reference }: { reference: string }) {
             background: AppColors.grey900,
             textColor: AppColors.white,
             marginAll: 12,
-          }),
-        );
-      }}
+          },
+          'Impossible de copier la référence',
+        )
+      }
     >
       <MaterialCommunityIcons name="content-copy" size={18} color={AppColors.primary} />
     </Pressable>

@@ -5,6 +5,7 @@ import { overlays } from '../../../platform/overlays/Overlays';
 import { registry } from '../../../platform/registry/Registry';
 import type { ScriptedBackend } from '../../../testing/ScriptedBackend';
 import { freshCache } from '../../../testing/ScriptedBackend';
+import { refusingClipboards } from '../../../testing/refusingClipboards';
 import {
   openScreen,
   scriptedScreenTests,
@@ -12,6 +13,8 @@ import {
   tearDownScreen,
 } from '../../../testing/screenTestHooks';
 import { PurchasesController } from './PurchasesController';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const entry = (id: string, product: string, status: string, reference: string) => ({
   id,
@@ -172,6 +175,21 @@ describe('the details sheet', () => {
     });
     expect(copy).toHaveBeenCalledWith('RCH-0001');
     expect(snackbarTexts()).toEqual(['Copié / Référence copiée dans le presse-papier']);
+  });
+
+  it.each(refusingClipboards)('claims no copy when the clipboard %s', async (_, refuse) => {
+    refuse();
+    backend.ok('/recharge/history', HISTORY.slice(0, 1));
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Crédit 500' }));
+    await settleTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'Copier la référence' }));
+    await settleTimers();
+    expect(snackbarTexts()).toEqual([]);
+    expect(overlays.messengerEntry).toMatchObject({
+      title: 'Erreur',
+      message: 'Impossible de copier la référence',
+    });
   });
 
   it('has no extra section without metadata', async () => {

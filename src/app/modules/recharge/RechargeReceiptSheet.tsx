@@ -54,13 +54,13 @@ export function RechargeReceiptSheet({ receipt, onNew, onDone }: Props) {
         </Text>
       </View>
       <View style={styles.actions}>
-        <Button mode="outlined" onPress={onNew} style={styles.flex} textColor={AppColors.primary}>
+        <Button mode="outlined" onPress={onNew} style={styles.action} textColor={AppColors.primary}>
           Nouvelle recharge
         </Button>
         <Button
           mode="contained"
           onPress={onDone}
-          style={styles.flex}
+          style={styles.action}
           buttonColor={AppColors.primary}
           textColor={AppColors.white}
         >
@@ -109,6 +109,8 @@ const styles = StyleSheet.create({
   rows: { paddingHorizontal: 20, paddingVertical: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
   sms: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, paddingVertical: 8 },
-  actions: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 8 },
-  flex: { flex: 1 },
+  // Side by side when both labels fit whole, else one above the other at full width: a button's
+  // label keeps to one line.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingHorizontal: 20, paddingTop: 8 },
+  action: { flexGrow: 1 },
 });

@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import { PaymentMethodLook } from './PaymentMethodLook';
 import type { RevoveveWithdrawalController } from './RevoveveWithdrawalController';
@@ -35,7 +36,7 @@ export const PaymentMethodGrid = observer(function PaymentMethodGrid({ controlle
             <Pressable
               accessibilityRole="radio"
               accessibilityLabel={name}
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               onPress={() => controller.selectPaymentMethod(method)}
               style={[
                 styles.tile,
@@ -43,7 +44,7 @@ export const PaymentMethodGrid = observer(function PaymentMethodGrid({ controlle
                 selected && {
                   backgroundColor: PaymentMethodLook.tint(colour, 0.12),
                   borderColor: colour,
-                  borderWidth: 2,
+                  ...styles.thickBorder,
                   ...AppColors.mediumShadow,
                 },
               ]}
@@ -60,15 +61,17 @@ export const PaymentMethodGrid = observer(function PaymentMethodGrid({ controlle
                 numberOfLines={1}
                 ellipsizeMode="tail"
                 style={[
-                  text.bodyMedium,
+                  text.bodySmall,
+                  AppFonts.face(selected ? 700 : 500),
                   styles.name,
                   { color: selected ? colour : AppColors.primaryText(dark) },
-                  selected && styles.bold,
                 ]}
               >
                 {name}
               </Text>
-              {selected ? <MaterialCommunityIcons name="check-circle" size={18} color={colour} /> : null}
+              {selected ? (
+                <MaterialCommunityIcons name="check-circle" size={18} color={colour} style={styles.check} />
+              ) : null}
             </Pressable>
           </View>
         );
@@ -81,9 +84,13 @@ const styles = StyleSheet.create({
   waiting: { height: 96, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
   cell: { width: '50%', padding: 6 },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, borderWidth: 1 },
+  // The name gets the tile's whole width under the disc: a long one ("MTN Mobile Money") stays whole
+  // in half of a 360 px screen, in bold too.
+  tile: { alignItems: 'center', gap: 6, padding: 10, borderRadius: 12, borderWidth: 1 },
+  // One more pixel of border, one less of padding: the content keeps its place when selected.
+  thickBorder: { borderWidth: 2, padding: 9 },
   disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   badge: { fontSize: 18 },
-  name: { flex: 1 },
-  bold: { fontWeight: '700' },
+  name: { alignSelf: 'stretch', textAlign: 'center' },
+  check: { position: 'absolute', top: 6, right: 6 },
 });

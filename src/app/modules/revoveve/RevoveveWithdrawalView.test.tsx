@@ -55,7 +55,7 @@ describe('a RevovEve withdrawal', () => {
       'Wave',
     ]);
     fireEvent.press(screen.getByRole('radio', { name: 'Wave' }));
-    expect(screen.getByRole('radio', { name: 'Wave' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Wave' })).toBeChecked();
   });
 
   it.each([
@@ -146,7 +146,7 @@ describe('a RevovEve withdrawal', () => {
     expect(screen.getByText('Formulaire incomplet')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['/main', '/revoveve-withdrawal']);
     expect(screen.getByLabelText('Numéro bénéficiaire')).toHaveDisplayValue('0701020304');
-    expect(screen.getByRole('radio', { name: 'MTN Mobile Money' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'MTN Mobile Money' })).toBeChecked();
   });
 
   it('sends nothing when the confirmation cannot be shown', async () => {

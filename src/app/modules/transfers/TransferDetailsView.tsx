@@ -3,12 +3,10 @@ import type { ComponentProps } from 'react';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Clipboard } from '../../../platform/clipboard/Clipboard';
-import { overlays } from '../../../platform/overlays/Overlays';
 import { AppColors } from '../../config/theme/AppColors';
 import { AppFonts } from '../../config/theme/AppFonts';
 import type { TransferModel } from '../../data/models/TransferModel';
-import { SnackbarHelper } from '../../utils/SnackbarHelper';
+import { copyToClipboard } from '../../utils/copyToClipboard';
 import { TransferFormat } from './TransferFormat';
 import { TransferStatus } from './TransferStatus';
 
@@ -22,19 +20,19 @@ interface _InfoRowData {
 const DARK_SLATE = '#2D3748';
 
 async function copy(value: string): Promise<void> {
-  if (!(await Clipboard.setText(value))) {
-    SnackbarHelper.showError('Impossible de copier la référence');
-    return;
-  }
-  overlays.snackbar({
-    title: 'Copié',
-    message: 'Référence copiée dans le presse-papier',
-    position: 'bottom',
-    durationMs: 2000,
-    background: AppColors.withAlpha(AppColors.black, 222),
-    textColor: AppColors.white,
-    marginAll: 12,
-  });
+  await copyToClipboard(
+    value,
+    {
+      title: 'Copié',
+      message: 'Référence copiée dans le presse-papier',
+      position: 'bottom',
+      durationMs: 2000,
+      background: AppColors.withAlpha(AppColors.black, 222),
+      textColor: AppColors.white,
+      marginAll: 12,
+    },
+    'Impossible de copier la référence',
+  );
 }
 
 function InfoPanel({ rows }: { rows: readonly _InfoRowData[] }) {

@@ -3,13 +3,13 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { useStaggeredCount } from '../../../platform/scheduling/useStaggeredCount';
 import { AppColors } from '../../config/theme/AppColors';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import type { AdvertisementModel } from '../../data/models/AdvertisementModel';
+import { ProgressRing } from '../ProgressRing';
 import { useImageLoad } from '../useImageLoad';
 
 export interface AdvertisementCarouselProps {
@@ -89,7 +89,12 @@ const AdCard = memo(function AdCard({
                 {load.fraction === null ? (
                   <ActivityIndicator accessible role="progressbar" color={AppColors.white} size={24} />
                 ) : (
-                  <ProgressRing fraction={load.fraction} />
+                  <ProgressRing
+                    testID="ad-progress"
+                    fraction={load.fraction}
+                    size={28}
+                    color={AppColors.white}
+                  />
                 )}
               </View>
             ) : null}
@@ -104,30 +109,6 @@ const AdCard = memo(function AdCard({
     </Pressable>
   );
 });
-
-const RING = 28;
-const STROKE = 3;
-
-/** A white ring filled to `fraction` of its turn. */
-function ProgressRing({ fraction }: { fraction: number }) {
-  const radius = (RING - STROKE) / 2;
-  const length = 2 * Math.PI * radius;
-  return (
-    <Svg testID="ad-progress" width={RING} height={RING}>
-      <Circle
-        cx={RING / 2}
-        cy={RING / 2}
-        r={radius}
-        stroke={AppColors.white}
-        strokeWidth={STROKE}
-        fill="none"
-        strokeDasharray={`${length} ${length}`}
-        strokeDashoffset={length * (1 - fraction)}
-        transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-      />
-    </Svg>
-  );
-}
 
 const styles = StyleSheet.create({
   // Fixed height: the strip keeps its place while its cards come.

@@ -3,11 +3,9 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Clipboard } from '../../../platform/clipboard/Clipboard';
-import { overlays } from '../../../platform/overlays/Overlays';
 import { AppColors } from '../../config/theme/AppColors';
 import { AppTheme } from '../../config/theme/AppTheme';
-import { SnackbarHelper } from '../../utils/SnackbarHelper';
+import { copyToClipboard } from '../../utils/copyToClipboard';
 import { QrImage } from './QrImage';
 
 export interface QrCodeSheetProps {
@@ -24,20 +22,19 @@ export function QrCodeSheet({ code }: QrCodeSheetProps) {
   const text = AppTheme.textStyles(dark);
   const outlined = AppTheme.components(dark).outlinedButton;
 
-  const copy = async () => {
-    if (!(await Clipboard.setText(code))) {
-      SnackbarHelper.showError('Impossible de copier le code');
-      return;
-    }
-    overlays.snackbar({
-      title: 'Copié',
-      message: 'Code QR copié dans le presse-papiers',
-      position: 'bottom',
-      background: AppColors.primary,
-      textColor: AppColors.white,
-      durationMs: 2000,
-    });
-  };
+  const copy = () =>
+    copyToClipboard(
+      code,
+      {
+        title: 'Copié',
+        message: 'Code QR copié dans le presse-papiers',
+        position: 'bottom',
+        background: AppColors.primary,
+        textColor: AppColors.white,
+        durationMs: 2000,
+      },
+      'Impossible de copier le code',
+    );
 
   return (
     <View

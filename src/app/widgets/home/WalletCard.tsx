@@ -2,14 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Clipboard } from '../../../platform/clipboard/Clipboard';
-import { overlays } from '../../../platform/overlays/Overlays';
 import { AppColors } from '../../config/theme/AppColors';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import type { AccountModel } from '../../data/models/AccountModel';
 import { formatBalance } from '../../utils/formatBalance';
-import { SnackbarHelper } from '../../utils/SnackbarHelper';
+import { copyToClipboard } from '../../utils/copyToClipboard';
 
 export interface WalletCardProps {
   account: AccountModel;
@@ -27,21 +25,21 @@ export const WalletCard = memo(function WalletCard({
   onToggleBalance,
 }: WalletCardProps) {
   const text = AppTheme.textStyles(false);
-  const copyNumber = async () => {
+  const copyNumber = () => {
     const number = account.accountNumber;
-    if (!(await Clipboard.setText(number))) {
-      SnackbarHelper.showError('Impossible de copier le numéro de compte');
-      return;
-    }
-    overlays.snackbar({
-      title: 'Copié',
-      message: `Numéro de compte copié : ${number}`,
-      position: 'bottom',
-      background: AppColors.withAlpha(AppColors.black, 222),
-      textColor: AppColors.white,
-      marginAll: 12,
-      durationMs: 2000,
-    });
+    return copyToClipboard(
+      number,
+      {
+        title: 'Copié',
+        message: `Numéro de compte copié : ${number}`,
+        position: 'bottom',
+        background: AppColors.withAlpha(AppColors.black, 222),
+        textColor: AppColors.white,
+        marginAll: 12,
+        durationMs: 2000,
+      },
+      'Impossible de copier le numéro de compte',
+    );
   };
 
   return (
