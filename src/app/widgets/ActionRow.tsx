@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColors } from '../config/theme/AppColors';
+import { opacity } from '../config/theme/Opacity';
 
 export type RowIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -37,10 +38,10 @@ export function ActionRow({
         aria-label={title}
         onPress={onPress}
         disabled={onPress === undefined}
-        android_ripple={{ color: AppColors.withAlpha(color, 31) }}
+        android_ripple={{ color: AppColors.withAlpha(color, opacity(0.12)) }}
         style={styles.row}
       >
-        <View style={[styles.iconBox, { backgroundColor: AppColors.withAlpha(color, 26) }]}>
+        <View style={[styles.iconBox, { backgroundColor: AppColors.withAlpha(color, opacity(0.1)) }]}>
           <MaterialCommunityIcons name={icon} size={22} color={color} />
         </View>
         <View style={styles.texts}>

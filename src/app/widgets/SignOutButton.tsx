@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../config/theme/AppColors';
+import { opacity } from '../config/theme/Opacity';
 
 /** The full-width red outlined sign-out button, here and on the profile. */
 export function SignOutButton({ onPress }: { onPress: () => void }) {
@@ -10,7 +11,7 @@ export function SignOutButton({ onPress }: { onPress: () => void }) {
       role="button"
       aria-label="Déconnexion"
       onPress={onPress}
-      android_ripple={{ color: AppColors.withAlpha(AppColors.error, 31) }}
+      android_ripple={{ color: AppColors.withAlpha(AppColors.error, opacity(0.12)) }}
       style={styles.signOut}
     >
       <MaterialCommunityIcons name="logout" size={22} color={AppColors.error} />

@@ -7,6 +7,7 @@ import { Button, useTheme } from 'react-native-paper';
 import { navigation } from '../../../platform/navigation/Navigation';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import type { AgentModel } from '../../data/models/AgentModel';
 import { AgentDetailsView } from './AgentDetailsView';
 import { AgentsController } from './AgentsController';
@@ -90,7 +91,7 @@ const AgentsBody = observer(function AgentsBody({
         <MaterialCommunityIcons
           name="map-marker-off"
           size={64}
-          color={AppColors.withAlpha(AppColors.primary, 0.5)}
+          color={AppColors.withAlpha(AppColors.primary, opacity(0.5))}
         />
         <Text style={[styles.emptyTitle, { color: AppColors.onSurface(dark) }]}>Aucun agent trouvé</Text>
         <Text style={styles.emptyText}>Aucun agent disponible dans votre zone</Text>
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.withAlpha(AppColors.primary, 0.15),
+    backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.15)),
   },
   avatarText: { color: AppColors.primary, fontSize: 20, fontWeight: '700' },
   cardText: { flex: 1, gap: 2 },
@@ -195,7 +196,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 12,
-    backgroundColor: AppColors.withAlpha(AppColors.primary, 0.12),
+    backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.12)),
   },
   chipText: { color: AppColors.primary, fontSize: 12, fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import type { JsonObject } from '../../data/models/JsonReader';
 import { applicationStatusLook, formatApplicationDate, idTypeLabel, memberText } from './applicationTexts';
 
@@ -36,7 +37,7 @@ export function ApplicationStatusView({ application, dark }: ApplicationStatusVi
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <View style={[styles.card, styles.statusCard, { backgroundColor: AppColors.card(dark) }]}>
-        <View style={[styles.disc, { backgroundColor: AppColors.withAlpha(look.colour, 0.15) }]}>
+        <View style={[styles.disc, { backgroundColor: AppColors.withAlpha(look.colour, opacity(0.15)) }]}>
           <MaterialCommunityIcons name={look.icon as Icon} size={40} color={look.colour} />
         </View>
         <Text role="heading" style={[styles.statusTitle, { color: look.colour }]}>

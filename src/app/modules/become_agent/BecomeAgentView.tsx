@@ -9,6 +9,7 @@ import { Form } from '../../../platform/forms/Form';
 import { useFormCheck } from '../../../platform/forms/useFormCheck';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { ChoiceMenu } from '../../widgets/kyc/ChoiceMenu';
 import { PhotoPreview } from '../../widgets/kyc/PhotoPreview';
 import { BackAppBar } from '../../widgets/navigation/BackAppBar';
@@ -182,14 +183,16 @@ const IdTypeField = observer(function IdTypeField({ agent }: { agent: BecomeAgen
 function FeeNotice({ fee }: { fee: number }) {
   if (fee <= 0) {
     return (
-      <View style={[styles.notice, { backgroundColor: AppColors.withAlpha(AppColors.success, 0.12) }]}>
+      <View
+        style={[styles.notice, { backgroundColor: AppColors.withAlpha(AppColors.success, opacity(0.12)) }]}
+      >
         <MaterialCommunityIcons name="check-circle-outline" size={20} color={AppColors.success} />
         <Text style={styles.noticeText}>Inscription gratuite — aucun frais prélevé.</Text>
       </View>
     );
   }
   return (
-    <View style={[styles.notice, { backgroundColor: AppColors.withAlpha(AppColors.warning, 0.15) }]}>
+    <View style={[styles.notice, { backgroundColor: AppColors.withAlpha(AppColors.warning, opacity(0.15)) }]}>
       <MaterialCommunityIcons name="cash-multiple" size={20} color={AppColors.pending} />
       <Text style={styles.noticeText}>
         {"Frais d'inscription : "}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 
 export interface ConfirmApplicationDialogProps {
   fee: number;
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: AppColors.withAlpha(AppColors.warning, 0.15),
+    backgroundColor: AppColors.withAlpha(AppColors.warning, opacity(0.15)),
   },
   noticeText: { flex: 1, color: AppColors.grey900 },
   grey: { color: AppColors.grey600 },

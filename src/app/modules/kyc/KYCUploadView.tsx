@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { ChoiceMenu } from '../../widgets/kyc/ChoiceMenu';
 import { PhotoPreview } from '../../widgets/kyc/PhotoPreview';
 import { BackAppBar } from '../../widgets/navigation/BackAppBar';
@@ -135,7 +136,7 @@ function PhotoTile({
           aria-label={title}
           disabled={disabled}
           onPress={onPick}
-          style={[styles.pickArea, { borderColor: AppColors.withAlpha(AppColors.primary, 0.5) }]}
+          style={[styles.pickArea, { borderColor: AppColors.withAlpha(AppColors.primary, opacity(0.5)) }]}
         >
           <MaterialCommunityIcons
             name={selfie ? 'camera-outline' : 'image-plus'}
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
     borderRadius: 12,
-    backgroundColor: AppColors.withAlpha(AppColors.primary, 0.1),
+    backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.1)),
   },
   infoText: { flex: 1 },
   label: { fontSize: 14, fontWeight: '600', marginTop: 8 },

@@ -5,6 +5,7 @@ import { FAB, useTheme } from 'react-native-paper';
 
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import type { KYCDocumentModel } from '../../data/models/KYCDocumentModel';
 import { BackAppBar } from '../../widgets/navigation/BackAppBar';
 import { KYCController } from './KYCController';
@@ -146,7 +147,10 @@ function DocumentCard({ document, dark }: { document: KYCDocumentModel; dark: bo
       style={[
         styles.card,
         styles.documentCard,
-        { backgroundColor: AppColors.card(dark), borderColor: AppColors.withAlpha(look.colour, 0.3) },
+        {
+          backgroundColor: AppColors.card(dark),
+          borderColor: AppColors.withAlpha(look.colour, opacity(0.3)),
+        },
       ]}
     >
       <View style={styles.documentRow}>
@@ -157,7 +161,7 @@ function DocumentCard({ document, dark }: { document: KYCDocumentModel; dark: bo
           </Text>
           <Text style={styles.caption}>{document.documentNumber ?? 'Pas de numéro'}</Text>
         </View>
-        <View style={[styles.chip, { backgroundColor: AppColors.withAlpha(look.colour, 0.12) }]}>
+        <View style={[styles.chip, { backgroundColor: AppColors.withAlpha(look.colour, opacity(0.12)) }]}>
           <MaterialCommunityIcons name={look.icon} size={16} color={look.colour} />
           <Text style={[styles.chipText, { color: look.colour }]}>{look.text}</Text>
         </View>
@@ -182,7 +186,7 @@ const styles = StyleSheet.create({
   descriptionBox: {
     borderRadius: 12,
     padding: 12,
-    backgroundColor: AppColors.withAlpha(AppColors.primary, 0.08),
+    backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.08)),
   },
   description: { textAlign: 'center' },
   counters: { flexDirection: 'row' },
@@ -194,7 +198,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 12,
     padding: 12,
-    backgroundColor: AppColors.withAlpha(AppColors.secondary, 0.1),
+    backgroundColor: AppColors.withAlpha(AppColors.secondary, opacity(0.1)),
   },
   hintText: { flex: 1 },
   section: { fontSize: 18, fontWeight: '700', marginTop: 8 },

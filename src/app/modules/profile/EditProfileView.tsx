@@ -7,6 +7,7 @@ import { Form } from '../../../platform/forms/Form';
 import { navigation } from '../../../platform/navigation/Navigation';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { ScreenSnackbar } from '../../utils/ScreenSnackbar';
 import { PrimaryButton } from '../../widgets/forms/PrimaryButton';
 import { SectionCard } from '../../widgets/SectionCard';
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: AppColors.withAlpha(AppColors.primary, 38),
+    backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.15)),
     alignItems: 'center',
     justifyContent: 'center',
   },

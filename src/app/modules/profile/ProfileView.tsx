@@ -11,6 +11,7 @@ import { navigation } from '../../../platform/navigation/Navigation';
 import { registry } from '../../../platform/registry/Registry';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AuthController } from '../../controllers/AuthController';
 import type { UserModel } from '../../data/models/UserModel';
 import { ScreenSnackbar } from '../../utils/ScreenSnackbar';
@@ -166,7 +167,7 @@ const Header = observer(function Header({
       </View>
       <Text style={styles.name}>{controller.getFullName()}</Text>
       {user?.email ? <Text style={styles.email}>{user.email}</Text> : null}
-      <View style={[styles.badge, { backgroundColor: AppColors.withAlpha(AppColors.white, 230) }]}>
+      <View style={[styles.badge, { backgroundColor: AppColors.withAlpha(AppColors.white, opacity(0.9)) }]}>
         <View style={[styles.dot, { backgroundColor: badge }]} />
         <Text style={[styles.badgeText, { color: badge }]}>{controller.getAccountStatus()}</Text>
       </View>
@@ -181,7 +182,7 @@ function InformationCard({ user, fullName }: { user: UserModel; fullName: string
     ScreenSnackbar.show(
       'Copié',
       `Numéro de compte copié : ${accountNumber}`,
-      AppColors.withAlpha(AppColors.black, 222),
+      AppColors.withAlpha(AppColors.black, opacity(0.87)),
       2,
     );
   };

@@ -7,6 +7,7 @@ import { List } from 'react-native-paper';
 import { links } from '../../../platform/links/LinkOpener';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import type { TextRecord } from '../../services/AppSettingsService';
 import { ScreenSnackbar } from '../../utils/ScreenSnackbar';
 import { ActionRow } from '../../widgets/ActionRow';
@@ -95,7 +96,7 @@ function ScheduleCard({ schedule }: { schedule: readonly TextRecord[] }) {
             <Text style={styles.day}>{entry.day ?? ''}</Text>
             <View
               testID={closed ? 'hours-closed' : 'hours-open'}
-              style={[styles.chip, { backgroundColor: AppColors.withAlpha(tint, 31) }]}
+              style={[styles.chip, { backgroundColor: AppColors.withAlpha(tint, opacity(0.12)) }]}
             >
               <Text style={[styles.chipText, { color: tint }]}>{hours}</Text>
             </View>

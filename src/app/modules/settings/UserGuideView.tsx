@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { ScreenSnackbar } from '../../utils/ScreenSnackbar';
 import { ActionRow } from '../../widgets/ActionRow';
 import { SectionCard } from '../../widgets/SectionCard';
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     padding: 14,
-    backgroundColor: AppColors.withAlpha(AppColors.primary, 26),
+    backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.1)),
   },
   serviceTitle: { fontSize: 15, fontWeight: '700', color: AppColors.grey900 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 14 },
