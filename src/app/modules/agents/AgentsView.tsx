@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useDeferredValue } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Button, useTheme, Text } from 'react-native-paper';
 
 import { navigation } from '../../../platform/navigation/Navigation';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
 import { opacity } from '../../config/theme/Opacity';
 import type { AgentModel } from '../../data/models/AgentModel';
 import { AgentDetailsView } from './AgentDetailsView';
@@ -170,9 +171,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     minHeight: 48,
   },
-  searchInput: { flex: 1, fontSize: 16, paddingVertical: 10 },
+  searchInput: { flex: 1, ...AppFonts.face(400), fontSize: 16, paddingVertical: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
-  emptyTitle: { fontSize: 18, fontWeight: '700' },
+  emptyTitle: { fontSize: 18, ...AppFonts.face(700) },
   emptyText: { textAlign: 'center', color: AppColors.grey600, marginBottom: 8 },
   list: { paddingHorizontal: 16, paddingBottom: 16, gap: 10 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 16 },
@@ -184,9 +185,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.15)),
   },
-  avatarText: { color: AppColors.primary, fontSize: 20, fontWeight: '700' },
+  avatarText: { color: AppColors.primary, fontSize: 20, ...AppFonts.face(700) },
   cardText: { flex: 1, gap: 2 },
-  name: { fontSize: 16, fontWeight: '700' },
+  name: { fontSize: 16, ...AppFonts.face(700) },
   small: { fontSize: 12, color: AppColors.grey600 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   chip: {
@@ -198,5 +199,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.12)),
   },
-  chipText: { color: AppColors.primary, fontSize: 12, fontWeight: '600' },
+  chipText: { color: AppColors.primary, fontSize: 12, ...AppFonts.face(600) },
 });

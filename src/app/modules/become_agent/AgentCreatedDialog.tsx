@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
 import { opacity } from '../../config/theme/Opacity';
 
 export interface AgentCreatedDialogProps {
@@ -103,12 +104,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.12)),
   },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', color: AppColors.grey900 },
+  title: { fontSize: 20, ...AppFonts.face(700), textAlign: 'center', color: AppColors.grey900 },
   grey: { color: AppColors.grey600, textAlign: 'center' },
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingLeft: 14 },
   tileText: { flex: 1, paddingVertical: 10 },
   tileLabel: { fontSize: 12 },
-  tileValue: { fontSize: 18, fontWeight: '700' },
+  tileValue: { fontSize: 18, ...AppFonts.face(700) },
   notice: { flexDirection: 'row', gap: 8, padding: 12, borderRadius: 12, alignItems: 'center' },
   noticeText: { flex: 1, color: AppColors.grey900 },
 });

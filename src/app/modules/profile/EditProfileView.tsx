@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, useTheme, Text } from 'react-native-paper';
 
 import { Form } from '../../../platform/forms/Form';
 import { navigation } from '../../../platform/navigation/Navigation';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
 import { opacity } from '../../config/theme/Opacity';
 import { ScreenSnackbar } from '../../utils/ScreenSnackbar';
 import { PrimaryButton } from '../../widgets/forms/PrimaryButton';
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontSize: 32, fontWeight: '700', color: AppColors.primary },
+  avatarText: { fontSize: 32, ...AppFonts.face(700), color: AppColors.primary },
   badge: {
     position: 'absolute',
     right: 0,

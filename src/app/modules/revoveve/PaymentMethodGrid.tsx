@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useTheme, Text } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import { PaymentMethodLook } from './PaymentMethodLook';
 import type { RevoveveWithdrawalController } from './RevoveveWithdrawalController';
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
   disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   badge: { fontSize: 18 },
   name: { flex: 1 },
-  bold: { fontWeight: '700' },
+  bold: { ...AppFonts.face(700) },
 });

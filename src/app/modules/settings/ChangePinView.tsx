@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme, Text } from 'react-native-paper';
 
 import { Form } from '../../../platform/forms/Form';
 import { FormKey } from '../../../platform/forms/FormKey';

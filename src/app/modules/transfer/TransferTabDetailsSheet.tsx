@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useTheme, Text } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
 import { opacity } from '../../config/theme/Opacity';

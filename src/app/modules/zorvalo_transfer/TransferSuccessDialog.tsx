@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
 import { opacity } from '../../config/theme/Opacity';
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   greyPanel: { backgroundColor: AppColors.grey100 },
   row: { flexDirection: 'row', gap: 8 },
   label: { flex: 2, color: AppColors.grey600, fontSize: 14 },
-  value: { flex: 3, textAlign: 'right', fontWeight: '600', color: AppColors.grey900, fontSize: 14 },
+  value: { flex: 3, textAlign: 'right', ...AppFonts.face(600), color: AppColors.grey900, fontSize: 14 },
   button: { backgroundColor: AppColors.primary, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
   buttonText: { color: AppColors.white, fontSize: 16 },
 });

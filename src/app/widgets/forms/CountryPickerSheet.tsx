@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { IconButton, useTheme, Text } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { action, makeObservable, observableShallow } from 'mobx';
 
