@@ -171,7 +171,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     minHeight: 48,
   },
-  searchInput: { flex: 1, ...AppFonts.face(400), fontSize: 16, paddingVertical: 10 },
+  // A field's own width grows with its font: let the row, not the field, set it.
+  searchInput: { flex: 1, minWidth: 0, ...AppFonts.face(400), fontSize: 16, paddingVertical: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
   emptyTitle: { fontSize: 18, ...AppFonts.face(700) },
   emptyText: { textAlign: 'center', color: AppColors.grey600, marginBottom: 8 },

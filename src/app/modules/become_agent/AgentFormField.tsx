@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   label: { fontSize: 12, color: AppColors.grey600 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, ...AppFonts.face(400), fontSize: 16, paddingVertical: 6 },
+  input: { flex: 1, minWidth: 0, ...AppFonts.face(400), fontSize: 16, paddingVertical: 6 },
   error: { color: AppColors.error, fontSize: 12 },
 });
