@@ -1,5 +1,6 @@
 import { overlays } from '../../platform/overlays/Overlays';
 import { AppColors } from '../config/theme/AppColors';
+import { opacity } from '../config/theme/Opacity';
 
 /** The account screens' snackbars: at the bottom, white text on a plain colour. */
 export class ScreenSnackbar {
@@ -13,7 +14,7 @@ export class ScreenSnackbar {
 
   /** Near-black at 87 % opacity: a notice rather than an outcome. */
   static notice(title: string, message: string, seconds = 3, margin = 16): void {
-    ScreenSnackbar.show(title, message, AppColors.withAlpha(AppColors.black, 222), seconds, margin);
+    ScreenSnackbar.show(title, message, AppColors.withAlpha(AppColors.black, opacity(0.87)), seconds, margin);
   }
 
   /** The default look (translucent grey, dark text), at the bottom. */

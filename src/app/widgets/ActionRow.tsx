@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTheme, Text } from 'react-native-paper';
 
 import { AppColors } from '../config/theme/AppColors';
+import { AppFonts } from '../config/theme/AppFonts';
+import { opacity } from '../config/theme/Opacity';
 
 export type RowIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -37,10 +39,10 @@ export function ActionRow({
         aria-label={title}
         onPress={onPress}
         disabled={onPress === undefined}
-        android_ripple={{ color: AppColors.withAlpha(color, 31) }}
+        android_ripple={{ color: AppColors.withAlpha(color, opacity(0.12)) }}
         style={styles.row}
       >
-        <View style={[styles.iconBox, { backgroundColor: AppColors.withAlpha(color, 26) }]}>
+        <View style={[styles.iconBox, { backgroundColor: AppColors.withAlpha(color, opacity(0.1)) }]}>
           <MaterialCommunityIcons name={icon} size={22} color={color} />
         </View>
         <View style={styles.texts}>
@@ -62,6 +64,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   iconBox: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '600' },
+  title: { fontSize: 15, ...AppFonts.face(600) },
   subtitle: { fontSize: 13, marginTop: 2 },
 });

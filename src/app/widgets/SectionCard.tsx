@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { useTheme, Text } from 'react-native-paper';
 
 import { AppColors } from '../config/theme/AppColors';
+import { AppFonts } from '../config/theme/AppFonts';
 
 export interface SectionCardProps {
   /** Shown in capitals above the card; no label when absent. */
@@ -31,6 +32,6 @@ export function SectionCard({ label, card = true, children }: SectionCardProps) 
 
 const styles = StyleSheet.create({
   section: { marginBottom: 20 },
-  label: { fontSize: 12, fontWeight: '700', letterSpacing: 0.8, marginBottom: 8, marginLeft: 4 },
+  label: { fontSize: 12, ...AppFonts.face(700), letterSpacing: 0.8, marginBottom: 8, marginLeft: 4 },
   card: { borderRadius: 16, overflow: 'hidden' },
 });

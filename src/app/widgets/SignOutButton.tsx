@@ -1,7 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { AppColors } from '../config/theme/AppColors';
+import { AppFonts } from '../config/theme/AppFonts';
+import { opacity } from '../config/theme/Opacity';
 
 /** The full-width red outlined sign-out button, here and on the profile. */
 export function SignOutButton({ onPress }: { onPress: () => void }) {
@@ -10,7 +13,7 @@ export function SignOutButton({ onPress }: { onPress: () => void }) {
       role="button"
       aria-label="Déconnexion"
       onPress={onPress}
-      android_ripple={{ color: AppColors.withAlpha(AppColors.error, 31) }}
+      android_ripple={{ color: AppColors.withAlpha(AppColors.error, opacity(0.12)) }}
       style={styles.signOut}
     >
       <MaterialCommunityIcons name="logout" size={22} color={AppColors.error} />
@@ -31,5 +34,5 @@ const styles = StyleSheet.create({
     borderColor: AppColors.error,
     backgroundColor: AppColors.white,
   },
-  signOutText: { color: AppColors.error, fontSize: 16, fontWeight: '600' },
+  signOutText: { color: AppColors.error, fontSize: 16, ...AppFonts.face(600) },
 });

@@ -1,11 +1,14 @@
 import type { BoxShadowValue } from 'react-native';
 
+import { opacity } from './Opacity';
+import type { Opacity } from './Opacity';
+
 /** A ready-made drop shadow, spread into a view's style. */
 export interface ShadowStyle {
   readonly boxShadow: readonly BoxShadowValue[];
 }
 
-function shadow(alpha: number, offsetY: number, blurRadius: number): ShadowStyle {
+function shadow(alpha: Opacity, offsetY: number, blurRadius: number): ShadowStyle {
   return Object.freeze({
     boxShadow: Object.freeze([
       Object.freeze({
@@ -52,9 +55,10 @@ export class AppColors {
   static readonly darkCard = '#2C2C2C';
   static readonly darkBorder = '#373737';
 
-  /** `color` ('#RRGGBB') with an alpha out of 255, as '#RRGGBBAA'. */
-  static withAlpha(color: string, alpha: number): string {
-    const byte = Math.max(0, Math.min(255, Math.round(alpha)));
+  /** `color` ('#RRGGBB') at `alpha`, as '#RRGGBBAA'. */
+  static withAlpha(color: string, alpha: Opacity): string {
+    // The type can be forced with a cast: a value out of range must not round to a vanished tint.
+    const byte = Math.round(opacity(alpha as number) * 255);
     return `${color.slice(0, 7)}${byte.toString(16).padStart(2, '0').toUpperCase()}`;
   }
 
@@ -137,19 +141,19 @@ export class AppColors {
 
   /** Advertisement and transaction cards, filter tabs. */
   static get lightShadow(): ShadowStyle {
-    AppColors._lightShadow ??= shadow(20, 2, 8);
+    AppColors._lightShadow ??= shadow(opacity(0.08), 2, 8);
     return AppColors._lightShadow;
   }
 
   /** Quick-action buttons, the sign-in logo. */
   static get mediumShadow(): ShadowStyle {
-    AppColors._mediumShadow ??= shadow(31, 4, 16);
+    AppColors._mediumShadow ??= shadow(opacity(0.12), 4, 16);
     return AppColors._mediumShadow;
   }
 
   /** The splash logo. */
   static get darkShadow(): ShadowStyle {
-    AppColors._darkShadow ??= shadow(41, 8, 24);
+    AppColors._darkShadow ??= shadow(opacity(0.16), 8, 24);
     return AppColors._darkShadow;
   }
 }

@@ -1,6 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { AppColors } from './AppColors';
+import { opacity } from './Opacity';
 import { AppFonts } from './AppFonts';
 import { AppTypography } from './AppTypography';
 
@@ -114,7 +115,7 @@ function build(dark: boolean): ComponentSettings {
             offsetX: 0,
             offsetY: 1,
             blurRadius: 4,
-            color: AppColors.withAlpha(AppColors.black, dark ? 77 : 20),
+            color: AppColors.withAlpha(AppColors.black, opacity(dark ? 0.3 : 0.08)),
           },
         ],
       },

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Divider, useTheme } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Divider, useTheme, Text } from 'react-native-paper';
 
 import { links } from '../../../platform/links/LinkOpener';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
 import type { AgentModel } from '../../data/models/AgentModel';
 import { ContactLinks } from '../../utils/ContactLinks';
 import { BackAppBar } from '../../widgets/navigation/BackAppBar';
@@ -144,8 +145,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { color: AppColors.primary, fontSize: 34, fontWeight: '700' },
-  name: { color: AppColors.white, fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  avatarText: { color: AppColors.primary, fontSize: 34, ...AppFonts.face(700) },
+  name: { color: AppColors.white, fontSize: 22, ...AppFonts.face(700), textAlign: 'center' },
   code: { color: AppColors.white },
   chip: {
     flexDirection: 'row',
@@ -156,11 +157,11 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: 'rgba(255,255,255,0.25)',
   },
-  chipText: { color: AppColors.white, fontWeight: '600' },
+  chipText: { color: AppColors.white, ...AppFonts.face(600) },
   card: { marginHorizontal: 16, borderRadius: 16, padding: 16, gap: 10 },
-  cardTitle: { fontSize: 16, fontWeight: '700' },
+  cardTitle: { fontSize: 16, ...AppFonts.face(700) },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
   label: { fontSize: 12, color: AppColors.grey600 },
-  value: { fontSize: 15, fontWeight: '500' },
+  value: { fontSize: 15, ...AppFonts.face(500) },
   actions: { marginHorizontal: 16, gap: 10 },
 });

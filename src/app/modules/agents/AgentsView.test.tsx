@@ -7,6 +7,7 @@ import { FakeDeviceLocation } from '../../../platform/location/FakeDeviceLocatio
 import { overlays } from '../../../platform/overlays/Overlays';
 import { renderApp, settle, testLinks, withTestBackend } from '../../../testing/renderApp';
 import { settleTransition } from '../../../testing/settleTransition';
+import { textsOutsidePoppins, vanishedTints } from '../../../testing/drawnLook';
 
 const backend = withTestBackend();
 
@@ -83,5 +84,24 @@ describe('the agents tab', () => {
     await settle();
     const names = cardNames();
     expect(names).toEqual(['Mariam Coulibaly', 'Yao Kouamé']);
+  });
+
+  it('draws every tint and every text, in Poppins, on the list, the empty state and the details', async () => {
+    await openAgentsTab(new FakeDeviceLocation({ position: { latitude: 6.3703, longitude: 2.3912 } }));
+    const look = () => ({
+      tints: vanishedTints(screen.toJSON()),
+      fonts: textsOutsidePoppins(screen.toJSON()),
+    });
+    expect(look()).toEqual({ tints: [], fonts: [] });
+
+    fireEvent.changeText(screen.getByLabelText('Rechercher un agent'), 'zz');
+    expect(screen.getByText('Aucun agent trouvé')).toBeVisible();
+    expect(look()).toEqual({ tints: [], fonts: [] });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Effacer la recherche' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Koffi Mensah' }));
+    await settleTransition();
+    expect(screen.getByText('0.2 km de vous')).toBeVisible();
+    expect(look()).toEqual({ tints: [], fonts: [] });
   });
 });

@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useDeferredValue } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Button, useTheme, Text } from 'react-native-paper';
 
 import { navigation } from '../../../platform/navigation/Navigation';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
+import { opacity } from '../../config/theme/Opacity';
 import type { AgentModel } from '../../data/models/AgentModel';
 import { AgentDetailsView } from './AgentDetailsView';
 import { AgentsController } from './AgentsController';
@@ -90,7 +92,7 @@ const AgentsBody = observer(function AgentsBody({
         <MaterialCommunityIcons
           name="map-marker-off"
           size={64}
-          color={AppColors.withAlpha(AppColors.primary, 0.5)}
+          color={AppColors.withAlpha(AppColors.primary, opacity(0.5))}
         />
         <Text style={[styles.emptyTitle, { color: AppColors.onSurface(dark) }]}>Aucun agent trouvé</Text>
         <Text style={styles.emptyText}>Aucun agent disponible dans votre zone</Text>
@@ -169,9 +171,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     minHeight: 48,
   },
-  searchInput: { flex: 1, fontSize: 16, paddingVertical: 10 },
+  // A field's own width grows with its font: let the row, not the field, set it.
+  searchInput: { flex: 1, minWidth: 0, ...AppFonts.face(400), fontSize: 16, paddingVertical: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
-  emptyTitle: { fontSize: 18, fontWeight: '700' },
+  emptyTitle: { fontSize: 18, ...AppFonts.face(700) },
   emptyText: { textAlign: 'center', color: AppColors.grey600, marginBottom: 8 },
   list: { paddingHorizontal: 16, paddingBottom: 16, gap: 10 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 16 },
@@ -181,11 +184,11 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.withAlpha(AppColors.primary, 0.15),
+    backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.15)),
   },
-  avatarText: { color: AppColors.primary, fontSize: 20, fontWeight: '700' },
+  avatarText: { color: AppColors.primary, fontSize: 20, ...AppFonts.face(700) },
   cardText: { flex: 1, gap: 2 },
-  name: { fontSize: 16, fontWeight: '700' },
+  name: { fontSize: 16, ...AppFonts.face(700) },
   small: { fontSize: 12, color: AppColors.grey600 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   chip: {
@@ -195,7 +198,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 12,
-    backgroundColor: AppColors.withAlpha(AppColors.primary, 0.12),
+    backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.12)),
   },
-  chipText: { color: AppColors.primary, fontSize: 12, fontWeight: '600' },
+  chipText: { color: AppColors.primary, fontSize: 12, ...AppFonts.face(600) },
 });

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { loadIconFont } from '../../../platform/overlays/overlayTesting';
 import { overlays } from '../../../platform/overlays/Overlays';
@@ -78,6 +78,7 @@ export function screenHarness(): ScreenHarness {
   };
 }
 
+// Drawn like the app's own texts, so that a test of the page above sees only that page's faults.
 function PlainMain() {
   return <Text>Accueil</Text>;
 }

@@ -1,8 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
+import { opacity } from '../../config/theme/Opacity';
 
 export interface AgentCreatedDialogProps {
   agentNumber: string;
@@ -36,14 +38,18 @@ export function AgentCreatedDialog({
       <AgentInfoTile highlighted label="Numéro agent" value={agentNumber} onCopy={onCopy} />
       <AgentInfoTile highlighted={false} label="Code agent" value={agentCode} onCopy={onCopy} />
       {smsSent ? (
-        <View style={[styles.notice, { backgroundColor: AppColors.withAlpha(AppColors.success, 0.12) }]}>
+        <View
+          style={[styles.notice, { backgroundColor: AppColors.withAlpha(AppColors.success, opacity(0.12)) }]}
+        >
           <MaterialCommunityIcons name="message-text-outline" size={20} color={AppColors.success} />
           <Text style={styles.noticeText}>
             Un SMS contenant votre numéro agent vient de vous être envoyé.
           </Text>
         </View>
       ) : (
-        <View style={[styles.notice, { backgroundColor: AppColors.withAlpha(AppColors.warning, 0.15) }]}>
+        <View
+          style={[styles.notice, { backgroundColor: AppColors.withAlpha(AppColors.warning, opacity(0.15)) }]}
+        >
           <MaterialCommunityIcons name="alert-outline" size={20} color={AppColors.pending} />
           <Text style={styles.noticeText}>SMS non envoyé. Notez bien votre numéro ci-dessus.</Text>
         </View>
@@ -96,14 +102,14 @@ const styles = StyleSheet.create({
     borderRadius: 38,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.withAlpha(AppColors.primary, 0.12),
+    backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.12)),
   },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', color: AppColors.grey900 },
+  title: { fontSize: 20, ...AppFonts.face(700), textAlign: 'center', color: AppColors.grey900 },
   grey: { color: AppColors.grey600, textAlign: 'center' },
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingLeft: 14 },
   tileText: { flex: 1, paddingVertical: 10 },
   tileLabel: { fontSize: 12 },
-  tileValue: { fontSize: 18, fontWeight: '700' },
+  tileValue: { fontSize: 18, ...AppFonts.face(700) },
   notice: { flexDirection: 'row', gap: 8, padding: 12, borderRadius: 12, alignItems: 'center' },
   noticeText: { flex: 1, color: AppColors.grey900 },
 });

@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { Validator } from '../../../platform/forms/FormField';
 import type { TextController } from '../../../platform/forms/TextController';
 import { useFormField } from '../../../platform/forms/useFormField';
 import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
 
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -82,6 +84,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   label: { fontSize: 12, color: AppColors.grey600 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 6 },
+  input: { flex: 1, minWidth: 0, ...AppFonts.face(400), fontSize: 16, paddingVertical: 6 },
   error: { color: AppColors.error, fontSize: 12 },
 });

@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Divider } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
+import { opacity } from '../../config/theme/Opacity';
 import type { JsonObject } from '../../data/models/JsonReader';
 import { applicationStatusLook, formatApplicationDate, idTypeLabel, memberText } from './applicationTexts';
 
@@ -36,7 +38,7 @@ export function ApplicationStatusView({ application, dark }: ApplicationStatusVi
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <View style={[styles.card, styles.statusCard, { backgroundColor: AppColors.card(dark) }]}>
-        <View style={[styles.disc, { backgroundColor: AppColors.withAlpha(look.colour, 0.15) }]}>
+        <View style={[styles.disc, { backgroundColor: AppColors.withAlpha(look.colour, opacity(0.15)) }]}>
           <MaterialCommunityIcons name={look.icon as Icon} size={40} color={look.colour} />
         </View>
         <Text role="heading" style={[styles.statusTitle, { color: look.colour }]}>
@@ -82,7 +84,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16 },
   statusCard: { alignItems: 'center', gap: 8 },
   disc: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
-  statusTitle: { fontSize: 20, fontWeight: '700' },
+  statusTitle: { fontSize: 20, ...AppFonts.face(700) },
   statusText: { textAlign: 'center', color: AppColors.grey600 },
   reference: {
     flexDirection: 'row',
@@ -103,9 +105,9 @@ const styles = StyleSheet.create({
     borderColor: AppColors.error,
     backgroundColor: AppColors.white,
   },
-  rejectionTitle: { color: AppColors.error, fontWeight: '700', marginBottom: 4 },
-  section: { fontSize: 16, fontWeight: '700', marginTop: 4 },
+  rejectionTitle: { color: AppColors.error, ...AppFonts.face(700), marginBottom: 4 },
+  section: { fontSize: 16, ...AppFonts.face(700), marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   label: { fontSize: 12, color: AppColors.grey600 },
-  value: { fontSize: 15, fontWeight: '700' },
+  value: { fontSize: 15, ...AppFonts.face(700) },
 });

@@ -2,13 +2,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { Children, Fragment } from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Divider, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, useTheme, Text } from 'react-native-paper';
 
 import { Form } from '../../../platform/forms/Form';
 import { useFormCheck } from '../../../platform/forms/useFormCheck';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
+import { opacity } from '../../config/theme/Opacity';
 import { ChoiceMenu } from '../../widgets/kyc/ChoiceMenu';
 import { PhotoPreview } from '../../widgets/kyc/PhotoPreview';
 import { BackAppBar } from '../../widgets/navigation/BackAppBar';
@@ -182,14 +184,16 @@ const IdTypeField = observer(function IdTypeField({ agent }: { agent: BecomeAgen
 function FeeNotice({ fee }: { fee: number }) {
   if (fee <= 0) {
     return (
-      <View style={[styles.notice, { backgroundColor: AppColors.withAlpha(AppColors.success, 0.12) }]}>
+      <View
+        style={[styles.notice, { backgroundColor: AppColors.withAlpha(AppColors.success, opacity(0.12)) }]}
+      >
         <MaterialCommunityIcons name="check-circle-outline" size={20} color={AppColors.success} />
         <Text style={styles.noticeText}>Inscription gratuite — aucun frais prélevé.</Text>
       </View>
     );
   }
   return (
-    <View style={[styles.notice, { backgroundColor: AppColors.withAlpha(AppColors.warning, 0.15) }]}>
+    <View style={[styles.notice, { backgroundColor: AppColors.withAlpha(AppColors.warning, opacity(0.15)) }]}>
       <MaterialCommunityIcons name="cash-multiple" size={20} color={AppColors.pending} />
       <Text style={styles.noticeText}>
         {"Frais d'inscription : "}
@@ -233,18 +237,18 @@ const styles = StyleSheet.create({
   column: { padding: 16, gap: 12, paddingBottom: 32 },
   card: { borderRadius: 16, paddingHorizontal: 16 },
   intro: { flexDirection: 'row', gap: 12, alignItems: 'center', paddingVertical: 16 },
-  introTitle: { fontSize: 17, fontWeight: '700', marginBottom: 4 },
+  introTitle: { fontSize: 17, ...AppFonts.face(700), marginBottom: 4 },
   grey: { color: AppColors.grey600 },
-  section: { fontSize: 16, fontWeight: '700', marginTop: 4 },
+  section: { fontSize: 16, ...AppFonts.face(700), marginTop: 4 },
   notice: { flexDirection: 'row', gap: 8, padding: 12, borderRadius: 12, alignItems: 'center' },
   noticeText: { flex: 1, color: AppColors.grey900 },
-  feeAmount: { fontWeight: '700', color: AppColors.pending },
+  feeAmount: { ...AppFonts.face(700), color: AppColors.pending },
   photos: { flexDirection: 'row', gap: 12 },
   tile: { flex: 1, height: 134, borderRadius: 12, overflow: 'hidden' },
   tileEmpty: { borderWidth: 1, borderColor: AppColors.grey300 },
   tileFilled: { borderWidth: 2, borderColor: AppColors.primary },
   tileInside: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  tileLabel: { fontWeight: '700', color: AppColors.grey900 },
+  tileLabel: { ...AppFonts.face(700), color: AppColors.grey900 },
   badge: {
     position: 'absolute',
     right: 6,
@@ -269,5 +273,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   busy: { opacity: 0.7 },
-  submitText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  submitText: { color: AppColors.white, fontSize: 16, ...AppFonts.face(700) },
 });

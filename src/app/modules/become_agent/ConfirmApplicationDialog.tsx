@@ -1,8 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
+import { opacity } from '../../config/theme/Opacity';
 
 export interface ConfirmApplicationDialogProps {
   fee: number;
@@ -53,16 +55,16 @@ export function ConfirmApplicationDialog({ fee, onDone }: ConfirmApplicationDial
 const styles = StyleSheet.create({
   body: { gap: 16 },
   title: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  titleText: { fontSize: 20, fontWeight: '700', color: AppColors.grey900 },
+  titleText: { fontSize: 20, ...AppFonts.face(700), color: AppColors.grey900 },
   notice: {
     flexDirection: 'row',
     gap: 8,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: AppColors.withAlpha(AppColors.warning, 0.15),
+    backgroundColor: AppColors.withAlpha(AppColors.warning, opacity(0.15)),
   },
   noticeText: { flex: 1, color: AppColors.grey900 },
   grey: { color: AppColors.grey600 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  bold: { fontWeight: '700' },
+  bold: { ...AppFonts.face(700) },
 });

@@ -6,6 +6,7 @@ import { Badge, useTheme } from 'react-native-paper';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import { BackAppBar } from '../../widgets/navigation/BackAppBar';
@@ -65,7 +66,12 @@ function SubcategoryCard({
   const count = entry.providers.length;
   return (
     <View style={[look.card.style, styles.card]}>
-      <View style={[styles.cardHeader, { backgroundColor: AppColors.withAlpha(AppColors.primary, 20) }]}>
+      <View
+        style={[
+          styles.cardHeader,
+          { backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.08)) },
+        ]}
+      >
         <MaterialCommunityIcons name="shape-outline" size={22} color={AppColors.primary} />
         <Text
           style={[text.titleLarge, AppFonts.face(600), styles.flex, { color: AppColors.primaryText(dark) }]}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { FormSubmitButton } from '../../widgets/mobile_money/FormSubmitButton';
 import { HowItWorks } from '../../widgets/mobile_money/HowItWorks';
 import { InfoCard } from '../../widgets/mobile_money/InfoCard';
@@ -46,7 +47,7 @@ export const InterNetworkTransferView = observer(function InterNetworkTransferVi
         hint="0197000000"
         accent={BLUE}
       />
-      <View style={[styles.swap, { backgroundColor: AppColors.withAlpha(BLUE, 26) }]}>
+      <View style={[styles.swap, { backgroundColor: AppColors.withAlpha(BLUE, opacity(0.1)) }]}>
         <MaterialCommunityIcons name="swap-vertical" size={28} color={BLUE} />
       </View>
       <SectionHeading text="Destination (Vers)" icon="arrow-down" iconColour={GREEN} />

@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useTheme, Text } from 'react-native-paper';
 
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
+import { opacity } from '../../config/theme/Opacity';
 import { ChoiceMenu } from '../../widgets/kyc/ChoiceMenu';
 import { PhotoPreview } from '../../widgets/kyc/PhotoPreview';
 import { BackAppBar } from '../../widgets/navigation/BackAppBar';
@@ -135,7 +137,7 @@ function PhotoTile({
           aria-label={title}
           disabled={disabled}
           onPress={onPick}
-          style={[styles.pickArea, { borderColor: AppColors.withAlpha(AppColors.primary, 0.5) }]}
+          style={[styles.pickArea, { borderColor: AppColors.withAlpha(AppColors.primary, opacity(0.5)) }]}
         >
           <MaterialCommunityIcons
             name={selfie ? 'camera-outline' : 'image-plus'}
@@ -171,14 +173,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
     borderRadius: 12,
-    backgroundColor: AppColors.withAlpha(AppColors.primary, 0.1),
+    backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.1)),
   },
   infoText: { flex: 1 },
-  label: { fontSize: 14, fontWeight: '600', marginTop: 8 },
-  input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, minHeight: 52, fontSize: 16 },
-  section: { fontSize: 18, fontWeight: '700', marginTop: 12 },
+  label: { fontSize: 14, ...AppFonts.face(600), marginTop: 8 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    minHeight: 52,
+    ...AppFonts.face(400),
+    fontSize: 16,
+  },
+  section: { fontSize: 18, ...AppFonts.face(700), marginTop: 12 },
   tile: { gap: 6 },
-  tileTitle: { fontSize: 14, fontWeight: '600' },
+  tileTitle: { fontSize: 14, ...AppFonts.face(600) },
   subtitle: { fontSize: 12, color: AppColors.grey600 },
   pickArea: {
     height: 150,
@@ -189,7 +198,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  pickText: { color: AppColors.primary, fontWeight: '600' },
+  pickText: { color: AppColors.primary, ...AppFonts.face(600) },
   remove: {
     position: 'absolute',
     top: 8,
@@ -210,5 +219,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitBusy: { opacity: 0.7 },
-  submitText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  submitText: { color: AppColors.white, fontSize: 16, ...AppFonts.face(700) },
 });

@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FAB, useTheme } from 'react-native-paper';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { FAB, useTheme, Text } from 'react-native-paper';
 
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
+import { opacity } from '../../config/theme/Opacity';
 import type { KYCDocumentModel } from '../../data/models/KYCDocumentModel';
 import { BackAppBar } from '../../widgets/navigation/BackAppBar';
 import { KYCController } from './KYCController';
@@ -146,7 +148,10 @@ function DocumentCard({ document, dark }: { document: KYCDocumentModel; dark: bo
       style={[
         styles.card,
         styles.documentCard,
-        { backgroundColor: AppColors.card(dark), borderColor: AppColors.withAlpha(look.colour, 0.3) },
+        {
+          backgroundColor: AppColors.card(dark),
+          borderColor: AppColors.withAlpha(look.colour, opacity(0.3)),
+        },
       ]}
     >
       <View style={styles.documentRow}>
@@ -157,7 +162,7 @@ function DocumentCard({ document, dark }: { document: KYCDocumentModel; dark: bo
           </Text>
           <Text style={styles.caption}>{document.documentNumber ?? 'Pas de numéro'}</Text>
         </View>
-        <View style={[styles.chip, { backgroundColor: AppColors.withAlpha(look.colour, 0.12) }]}>
+        <View style={[styles.chip, { backgroundColor: AppColors.withAlpha(look.colour, opacity(0.12)) }]}>
           <MaterialCommunityIcons name={look.icon} size={16} color={look.colour} />
           <Text style={[styles.chipText, { color: look.colour }]}>{look.text}</Text>
         </View>
@@ -178,34 +183,34 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16, gap: 12 },
   levelHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   caption: { fontSize: 12, color: AppColors.grey600 },
-  level: { fontSize: 22, fontWeight: '700' },
+  level: { fontSize: 22, ...AppFonts.face(700) },
   descriptionBox: {
     borderRadius: 12,
     padding: 12,
-    backgroundColor: AppColors.withAlpha(AppColors.primary, 0.08),
+    backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.08)),
   },
   description: { textAlign: 'center' },
   counters: { flexDirection: 'row' },
   counter: { flex: 1, alignItems: 'center', gap: 2 },
-  count: { fontSize: 24, fontWeight: '700' },
+  count: { fontSize: 24, ...AppFonts.face(700) },
   hint: {
     flexDirection: 'row',
     gap: 8,
     alignItems: 'center',
     borderRadius: 12,
     padding: 12,
-    backgroundColor: AppColors.withAlpha(AppColors.secondary, 0.1),
+    backgroundColor: AppColors.withAlpha(AppColors.secondary, opacity(0.1)),
   },
   hintText: { flex: 1 },
-  section: { fontSize: 18, fontWeight: '700', marginTop: 8 },
+  section: { fontSize: 18, ...AppFonts.face(700), marginTop: 8 },
   ring: { marginVertical: 24 },
   empty: { alignItems: 'center' },
-  emptyTitle: { fontSize: 16, fontWeight: '600' },
+  emptyTitle: { fontSize: 16, ...AppFonts.face(600) },
   emptyText: { textAlign: 'center', color: AppColors.grey600 },
   documentCard: { borderWidth: 1, padding: 0, overflow: 'hidden' },
   documentRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   documentText: { flex: 1 },
-  documentTitle: { fontSize: 16, fontWeight: '600' },
+  documentTitle: { fontSize: 16, ...AppFonts.face(600) },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -214,7 +219,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  chipText: { fontSize: 12, fontWeight: '600' },
+  chipText: { fontSize: 12, ...AppFonts.face(600) },
   rejection: { flexDirection: 'row', gap: 8, padding: 12, backgroundColor: AppColors.error },
   rejectionText: { flex: 1, color: AppColors.white },
   fabSpace: { height: 88 },

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import type { NotificationModel } from '../../data/models/NotificationModel';
@@ -47,12 +48,12 @@ export function NotificationCard({ notification, onPress }: Props) {
         {
           backgroundColor: AppColors.card(dark),
           borderColor: unread
-            ? AppColors.withAlpha(AppColors.primary, 77)
-            : AppColors.withAlpha(AppColors.grey500, 51),
+            ? AppColors.withAlpha(AppColors.primary, opacity(0.3))
+            : AppColors.withAlpha(AppColors.grey500, opacity(0.2)),
         },
       ]}
     >
-      <View style={[styles.icon, { backgroundColor: AppColors.withAlpha(colour, 26) }]}>
+      <View style={[styles.icon, { backgroundColor: AppColors.withAlpha(colour, opacity(0.1)) }]}>
         <MaterialCommunityIcons name={icon} size={24} color={colour} />
       </View>
       <View style={styles.body}>

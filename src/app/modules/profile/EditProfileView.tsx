@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, useTheme, Text } from 'react-native-paper';
 
 import { Form } from '../../../platform/forms/Form';
 import { navigation } from '../../../platform/navigation/Navigation';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
+import { opacity } from '../../config/theme/Opacity';
 import { ScreenSnackbar } from '../../utils/ScreenSnackbar';
 import { PrimaryButton } from '../../widgets/forms/PrimaryButton';
 import { SectionCard } from '../../widgets/SectionCard';
@@ -114,11 +116,11 @@ const styles = StyleSheet.create({
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: AppColors.withAlpha(AppColors.primary, 38),
+    backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.15)),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontSize: 32, fontWeight: '700', color: AppColors.primary },
+  avatarText: { fontSize: 32, ...AppFonts.face(700), color: AppColors.primary },
   badge: {
     position: 'absolute',
     right: 0,

@@ -2,14 +2,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { IconButton, useTheme, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigation } from '../../../platform/navigation/Navigation';
 import { registry } from '../../../platform/registry/Registry';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
+import { opacity } from '../../config/theme/Opacity';
 import { AuthController } from '../../controllers/AuthController';
 import type { UserModel } from '../../data/models/UserModel';
 import { copyToClipboard } from '../../utils/copyToClipboard';
@@ -165,7 +167,7 @@ const Header = observer(function Header({
       </View>
       <Text style={styles.name}>{controller.getFullName()}</Text>
       {user?.email ? <Text style={styles.email}>{user.email}</Text> : null}
-      <View style={[styles.badge, { backgroundColor: AppColors.withAlpha(AppColors.white, 230) }]}>
+      <View style={[styles.badge, { backgroundColor: AppColors.withAlpha(AppColors.white, opacity(0.9)) }]}>
         <View style={[styles.dot, { backgroundColor: badge }]} />
         <Text style={[styles.badgeText, { color: badge }]}>{controller.getAccountStatus()}</Text>
       </View>
@@ -182,7 +184,7 @@ function InformationCard({ user, fullName }: { user: UserModel; fullName: string
         title: 'Copié',
         message: `Numéro de compte copié : ${accountNumber}`,
         position: 'bottom',
-        background: AppColors.withAlpha(AppColors.black, 222),
+        background: AppColors.withAlpha(AppColors.black, opacity(0.87)),
         textColor: AppColors.white,
         marginAll: 12,
         durationMs: 2000,
@@ -248,7 +250,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
   barFill: { backgroundColor: AppColors.primary },
-  barTitle: { flex: 1, color: AppColors.white, fontSize: 18, fontWeight: '700', marginRight: 16 },
+  barTitle: { flex: 1, color: AppColors.white, fontSize: 18, ...AppFonts.face(700), marginRight: 16 },
   avatar: {
     width: 84,
     height: 84,
@@ -257,8 +259,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontSize: 30, fontWeight: '700', color: AppColors.primary },
-  name: { marginTop: 12, fontSize: 20, fontWeight: '700', color: AppColors.white },
+  avatarText: { fontSize: 30, ...AppFonts.face(700), color: AppColors.primary },
+  name: { marginTop: 12, fontSize: 20, ...AppFonts.face(700), color: AppColors.white },
   email: { marginTop: 4, fontSize: 14, color: AppColors.white },
   badge: {
     marginTop: 10,
@@ -270,7 +272,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  badgeText: { fontSize: 13, fontWeight: '600' },
+  badgeText: { fontSize: 13, ...AppFonts.face(600) },
   body: { padding: 16 },
   infoRow: {
     flexDirection: 'row',
@@ -281,6 +283,6 @@ const styles = StyleSheet.create({
   },
   infoTexts: { flex: 1 },
   caption: { fontSize: 12 },
-  value: { fontSize: 15, fontWeight: '600', marginTop: 2 },
+  value: { fontSize: 15, ...AppFonts.face(600), marginTop: 2 },
   footer: { textAlign: 'center', fontSize: 12, marginTop: 24 },
 });

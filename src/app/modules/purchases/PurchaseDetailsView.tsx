@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import type { PurchaseModel } from '../../data/models/PurchaseModel';
@@ -28,8 +29,10 @@ export function PurchaseDetailsView({ purchase }: { purchase: PurchaseModel }) {
       <View style={styles.handle} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
         <Text style={[text.headlineSmall, AppFonts.face(700), styles.centred]}>{"Détails de l'achat"}</Text>
-        <View style={[styles.summary, { backgroundColor: AppColors.withAlpha(status.colour, 20) }]}>
-          <View style={[styles.disc, { backgroundColor: AppColors.withAlpha(status.colour, 41) }]}>
+        <View
+          style={[styles.summary, { backgroundColor: AppColors.withAlpha(status.colour, opacity(0.08)) }]}
+        >
+          <View style={[styles.disc, { backgroundColor: AppColors.withAlpha(status.colour, opacity(0.16)) }]}>
             <MaterialCommunityIcons name={status.icon as IconName} size={32} color={status.colour} />
           </View>
           <Text style={[text.titleLarge, AppFonts.face(700), { color: status.colour }]}>

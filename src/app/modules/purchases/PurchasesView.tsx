@@ -15,6 +15,7 @@ import { useTheme } from 'react-native-paper';
 
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import type { PurchaseModel } from '../../data/models/PurchaseModel';
@@ -149,7 +150,9 @@ function PurchaseCard({ purchase, onPress }: { purchase: PurchaseModel; onPress:
       style={[styles.card, { backgroundColor: AppColors.card(dark) }, AppColors.lightShadow]}
     >
       <View style={styles.cardTop}>
-        <View style={[styles.typeIcon, { backgroundColor: AppColors.withAlpha(status.colour, 26) }]}>
+        <View
+          style={[styles.typeIcon, { backgroundColor: AppColors.withAlpha(status.colour, opacity(0.1)) }]}
+        >
           <MaterialCommunityIcons name={type.icon as IconName} size={24} color={status.colour} />
         </View>
         <View style={styles.flex}>
@@ -170,7 +173,9 @@ function PurchaseCard({ purchase, onPress }: { purchase: PurchaseModel; onPress:
           <Text style={[text.bodyLarge, AppFonts.face(700), { color: AppColors.primaryText(dark) }]}>
             {PurchaseFormat.amount(purchase.amount, purchase.currency)}
           </Text>
-          <View style={[styles.badge, { backgroundColor: AppColors.withAlpha(status.colour, 31) }]}>
+          <View
+            style={[styles.badge, { backgroundColor: AppColors.withAlpha(status.colour, opacity(0.12)) }]}
+          >
             <Text style={[text.labelSmall, AppFonts.face(600), { color: status.colour }]}>
               {status.badge}
             </Text>
@@ -222,7 +227,7 @@ const styles = StyleSheet.create({
     borderRadius: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.withAlpha(AppColors.primary, 26),
+    backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.1)),
   },
   list: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
   card: { borderRadius: 14, padding: 14, gap: 10 },

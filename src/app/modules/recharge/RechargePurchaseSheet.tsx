@@ -6,6 +6,7 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import type { RechargeProductModel } from '../../data/models/RechargeProductModel';
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: AppColors.withAlpha(AppColors.primary, 20),
+    backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.08)),
   },
   flex: { flex: 1 },
   field: { backgroundColor: AppColors.white },

@@ -5,6 +5,7 @@ import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import type { RechargeReceipt } from './RechargeText';
@@ -31,7 +32,7 @@ export function RechargeReceiptSheet({ receipt, onNew, onDone }: Props) {
   ];
   return (
     <View testID="recharge-receipt" style={[look.bottomSheet.style, { paddingBottom: 20 + insets.bottom }]}>
-      <View style={[styles.band, { backgroundColor: AppColors.withAlpha(AppColors.primary, 26) }]}>
+      <View style={[styles.band, { backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.1)) }]}>
         <View style={styles.disc}>
           <MaterialCommunityIcons name="check" size={36} color={AppColors.white} />
         </View>

@@ -9,6 +9,7 @@ import { navigation } from '../../../platform/navigation/Navigation';
 import { useRouteEntry } from '../../../platform/navigation/RouteEntryContext';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import type { JsonObject } from '../../data/models/JsonReader';
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.withAlpha(AppColors.primary, 26),
+    backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.1)),
   },
   validity: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   price: { alignItems: 'flex-end' },

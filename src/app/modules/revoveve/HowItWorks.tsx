@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppTheme } from '../../config/theme/AppTheme';
 
 interface Props {
@@ -18,7 +19,10 @@ export function HowItWorks({ title, steps, accent }: Props) {
     <View
       style={[
         styles.box,
-        { backgroundColor: AppColors.withAlpha(accent, 0.08), borderColor: AppColors.withAlpha(accent, 0.3) },
+        {
+          backgroundColor: AppColors.withAlpha(accent, opacity(0.08)),
+          borderColor: AppColors.withAlpha(accent, opacity(0.3)),
+        },
       ]}
     >
       <Text style={[text.titleLarge, { color: AppColors.primaryText(dark) }]}>{title}</Text>

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigation } from '../../../platform/navigation/Navigation';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppTheme } from '../../config/theme/AppTheme';
 import { CentredSpinner } from '../../widgets/CentredSpinner';
 import { HowItWorks } from './HowItWorks';
@@ -46,7 +47,10 @@ export const RevoveveDepositView = observer(function RevoveveDepositView() {
       ) : (
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <Card mode="contained" style={{ backgroundColor: AppColors.withAlpha(AppColors.primary, 0.1) }}>
+            <Card
+              mode="contained"
+              style={{ backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.1)) }}
+            >
               <Card.Content style={styles.infoRow}>
                 <Text style={[text.bodyMedium, styles.infoText, { color: primaryText }]}>
                   Rechargez votre compte Zorvalo. Vous choisirez votre réseau Mobile Money sur la page de

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-na
 import { Button, IconButton, useTheme } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 
 interface Props {
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6, gap: 12 },
-  value: { flexShrink: 1, textAlign: 'right', fontWeight: '600' },
+  value: { flexShrink: 1, textAlign: 'right', ...AppFonts.face(600) },
   confirm: { marginTop: 12 },
   buttonContent: { paddingVertical: 6 },
 });

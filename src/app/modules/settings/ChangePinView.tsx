@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme, Text } from 'react-native-paper';
 
 import { Form } from '../../../platform/forms/Form';
 import { FormKey } from '../../../platform/forms/FormKey';
@@ -10,6 +10,7 @@ import { navigation } from '../../../platform/navigation/Navigation';
 import { useRouteEntry } from '../../../platform/navigation/RouteEntryContext';
 import { registry } from '../../../platform/registry/Registry';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { ApiProvider } from '../../data/providers/ApiProvider';
 import { ScreenSnackbar } from '../../utils/ScreenSnackbar';
 import { PrimaryButton } from '../../widgets/forms/PrimaryButton';
@@ -75,7 +76,9 @@ export function ChangePinView() {
     <View style={[styles.screen, { backgroundColor: AppColors.background(dark) }]}>
       <AuthAppBar title="Code PIN" onBack={() => navigation.back()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={[styles.info, { backgroundColor: AppColors.withAlpha(AppColors.primary, 26) }]}>
+        <View
+          style={[styles.info, { backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.1)) }]}
+        >
           <MaterialCommunityIcons name="lock" size={28} color={AppColors.primary} />
           <Text style={[styles.infoText, { color: AppColors.primaryText(dark) }]}>
             Pour votre sécurité, utilisez un code PIN unique et ne le partagez avec personne.

@@ -5,6 +5,7 @@ import { links } from '../../../platform/links/LinkOpener';
 import { navigation } from '../../../platform/navigation/Navigation';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { registry } from '../../../platform/registry/Registry';
+import { textsOutsidePoppins, vanishedTints } from '../../../testing/drawnLook';
 import { stackNames, testLinks } from '../../../testing/renderApp';
 import { AppSettingsService } from '../../services/AppSettingsService';
 import { afterTransition, openScreen, screenHarness, settle } from '../auth/authScreenTesting';
@@ -123,5 +124,22 @@ describe('the user guide', () => {
     expect(snackbars()).toEqual(['Bientôt disponible: Ce contenu sera disponible prochainement']);
     expect(stackNames()).toEqual(['/main', '/user-guide']);
     expect(harness.sent).toEqual([]);
+  });
+});
+
+describe('the support and the guide', () => {
+  it.each([
+    ['/support', 'Service client'],
+    ['/user-guide', 'Transferts'],
+  ])('%s shows its tints and sets every text in Poppins', async (route, shown) => {
+    await open(route);
+    // An open question draws its answer too.
+    if (route === '/support') fireEvent.press(screen.getByText('Quels sont les frais de transfert ?'));
+    await settle();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect({ tints: vanishedTints(screen.toJSON()), fonts: textsOutsidePoppins(screen.toJSON()) }).toEqual({
+      tints: [],
+      fonts: [],
+    });
   });
 });

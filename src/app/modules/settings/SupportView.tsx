@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { List } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { List, Text } from 'react-native-paper';
 
 import { links } from '../../../platform/links/LinkOpener';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
+import { opacity } from '../../config/theme/Opacity';
 import type { TextRecord } from '../../services/AppSettingsService';
 import { ScreenSnackbar } from '../../utils/ScreenSnackbar';
 import { ActionRow } from '../../widgets/ActionRow';
@@ -95,7 +97,7 @@ function ScheduleCard({ schedule }: { schedule: readonly TextRecord[] }) {
             <Text style={styles.day}>{entry.day ?? ''}</Text>
             <View
               testID={closed ? 'hours-closed' : 'hours-open'}
-              style={[styles.chip, { backgroundColor: AppColors.withAlpha(tint, 31) }]}
+              style={[styles.chip, { backgroundColor: AppColors.withAlpha(tint, opacity(0.12)) }]}
             >
               <Text style={[styles.chipText, { color: tint }]}>{hours}</Text>
             </View>
@@ -131,16 +133,16 @@ function FaqCard({ faq }: { faq: readonly TextRecord[] }) {
 }
 
 const styles = StyleSheet.create({
-  headerTitle: { color: AppColors.white, fontSize: 20, fontWeight: '700' },
+  headerTitle: { color: AppColors.white, fontSize: 20, ...AppFonts.face(700) },
   headerText: { color: AppColors.white, fontSize: 14, marginTop: 6 },
   empty: { color: AppColors.grey600, padding: 16 },
   schedule: { padding: 16, gap: 10 },
   scheduleTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
-  cardTitle: { fontSize: 15, fontWeight: '700', color: AppColors.grey900 },
+  cardTitle: { fontSize: 15, ...AppFonts.face(700), color: AppColors.grey900 },
   scheduleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   day: { fontSize: 14, color: AppColors.grey900, flex: 1 },
   chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
-  chipText: { fontSize: 12, fontWeight: '600' },
+  chipText: { fontSize: 12, ...AppFonts.face(600) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey300 },
   accordion: { backgroundColor: AppColors.white },
   answer: { paddingHorizontal: 16, paddingBottom: 16, color: AppColors.grey600, fontSize: 14 },

@@ -1,9 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { AppFonts } from '../../config/theme/AppFonts';
+import { opacity } from '../../config/theme/Opacity';
 import { ScreenSnackbar } from '../../utils/ScreenSnackbar';
 import { ActionRow } from '../../widgets/ActionRow';
 import { SectionCard } from '../../widgets/SectionCard';
@@ -77,7 +80,7 @@ function ServiceCard({ entry }: { entry: GuideEntry }) {
 }
 
 const styles = StyleSheet.create({
-  bannerTitle: { color: AppColors.white, fontSize: 22, fontWeight: '700' },
+  bannerTitle: { color: AppColors.white, fontSize: 22, ...AppFonts.face(700) },
   bannerText: { color: AppColors.white, fontSize: 14, marginTop: 6 },
   bannerMotto: { color: AppColors.white, fontSize: 13, fontStyle: 'italic', marginTop: 8 },
   service: { backgroundColor: AppColors.white, borderRadius: 16, overflow: 'hidden', marginBottom: 12 },
@@ -86,9 +89,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     padding: 14,
-    backgroundColor: AppColors.withAlpha(AppColors.primary, 26),
+    backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.1)),
   },
-  serviceTitle: { fontSize: 15, fontWeight: '700', color: AppColors.grey900 },
+  serviceTitle: { fontSize: 15, ...AppFonts.face(700), color: AppColors.grey900 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 14 },
   chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, backgroundColor: AppColors.grey100 },
   chipText: { fontSize: 12, color: AppColors.grey900 },

@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import type { TransactionHistoryModel } from './TransactionHistoryModel';
 
@@ -41,7 +43,7 @@ export const TransactionCard = memo(function TransactionCard({
   const status = STATUS_LOOKS[item.status] ?? { text: item.status, colour: AppColors.error };
   return (
     <View style={[styles.card, { backgroundColor: AppColors.card(dark) }]}>
-      <View style={[styles.typeIcon, { backgroundColor: AppColors.withAlpha(type.colour, 26) }]}>
+      <View style={[styles.typeIcon, { backgroundColor: AppColors.withAlpha(type.colour, opacity(0.1)) }]}>
         <MaterialCommunityIcons name={type.icon} size={22} color={type.colour} />
       </View>
       <View style={styles.grow}>
@@ -63,7 +65,9 @@ export const TransactionCard = memo(function TransactionCard({
           <Text numberOfLines={1} style={[styles.description, { color: AppColors.secondaryText(dark) }]}>
             {item.description ?? item.transactionRef}
           </Text>
-          <View style={[styles.badge, { backgroundColor: AppColors.withAlpha(status.colour, 30) }]}>
+          <View
+            style={[styles.badge, { backgroundColor: AppColors.withAlpha(status.colour, opacity(0.118)) }]}
+          >
             <Text style={[styles.badgeText, AppFonts.face(600), { color: status.colour }]}>
               {status.text}
             </Text>

@@ -90,7 +90,9 @@ export const TransactionHistoryView = observer(function TransactionHistoryView()
         <Text style={[styles.emptyTitle, AppFonts.face(700), { color: AppColors.primaryText(dark) }]}>
           Aucune transaction
         </Text>
-        <Text style={{ color: AppColors.secondaryText(dark) }}>Vos transactions apparaîtront ici</Text>
+        <Text style={[AppFonts.face(400), { color: AppColors.secondaryText(dark) }]}>
+          Vos transactions apparaîtront ici
+        </Text>
       </View>
     );
   } else {
@@ -149,7 +151,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   grow: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  message: { textAlign: 'center', fontSize: 15 },
+  message: { textAlign: 'center', ...AppFonts.face(400), fontSize: 15 },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',

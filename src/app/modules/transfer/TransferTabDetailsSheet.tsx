@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useTheme, Text } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import type { TransferModel } from '../../data/models/TransferModel';
 import { TransferFormat } from '../transfers/TransferFormat';
@@ -49,7 +50,7 @@ export function TransferTabDetailsSheet({ transfer, onClose }: TransferTabDetail
       {/* Scrolls only where the content does not fit. */}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <View style={[styles.icon, { backgroundColor: AppColors.withAlpha(look.colour, 30) }]}>
+          <View style={[styles.icon, { backgroundColor: AppColors.withAlpha(look.colour, opacity(0.118)) }]}>
             <MaterialCommunityIcons
               name={transfer.isMobileMoneyTransfer ? 'cellphone' : 'wallet-outline'}
               size={24}
@@ -58,7 +59,9 @@ export function TransferTabDetailsSheet({ transfer, onClose }: TransferTabDetail
           </View>
           <View>
             <Text style={[styles.title, AppFonts.face(700), { color: primary }]}>Détails du transfert</Text>
-            <View style={[styles.badge, { backgroundColor: AppColors.withAlpha(look.colour, 30) }]}>
+            <View
+              style={[styles.badge, { backgroundColor: AppColors.withAlpha(look.colour, opacity(0.118)) }]}
+            >
               <Text style={[styles.badgeText, AppFonts.face(600), { color: look.colour }]}>{look.label}</Text>
             </View>
           </View>

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme, Text } from 'react-native-paper';
 
 import { navigation } from '../../../platform/navigation/Navigation';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import type { TransferModel } from '../../data/models/TransferModel';
 import { TransferFormat } from '../transfers/TransferFormat';
@@ -29,7 +30,10 @@ function ActionCard(props: {
       role="button"
       aria-label={props.title}
       onPress={props.onPress}
-      style={[styles.action, { backgroundColor: AppColors.withAlpha(props.colour, dark ? 40 : 26) }]}
+      style={[
+        styles.action,
+        { backgroundColor: AppColors.withAlpha(props.colour, opacity(dark ? 0.157 : 0.1)) },
+      ]}
     >
       <MaterialCommunityIcons name={props.icon} size={36} color={props.colour} />
       <Text style={[styles.actionTitle, AppFonts.face(700), { color: AppColors.primaryText(dark) }]}>
@@ -52,7 +56,7 @@ function RecentItem({ transfer, onPress }: { transfer: TransferModel; onPress: (
       onPress={onPress}
       style={[styles.item, { backgroundColor: AppColors.card(dark) }]}
     >
-      <View style={[styles.badgeIcon, { backgroundColor: AppColors.withAlpha(look.colour, 30) }]}>
+      <View style={[styles.badgeIcon, { backgroundColor: AppColors.withAlpha(look.colour, opacity(0.118)) }]}>
         <MaterialCommunityIcons
           name={transfer.isMobileMoneyTransfer ? 'cellphone' : 'wallet-outline'}
           size={22}
@@ -74,7 +78,7 @@ function RecentItem({ transfer, onPress }: { transfer: TransferModel; onPress: (
         <Text style={[styles.itemAmount, AppFonts.face(700)]}>
           -{TransferFormat.amount(transfer.totalAmount, transfer.currency)}
         </Text>
-        <View style={[styles.status, { backgroundColor: AppColors.withAlpha(look.colour, 30) }]}>
+        <View style={[styles.status, { backgroundColor: AppColors.withAlpha(look.colour, opacity(0.118)) }]}>
           <Text style={[styles.statusText, AppFonts.face(600), { color: look.colour }]}>{look.label}</Text>
         </View>
       </View>
@@ -100,7 +104,7 @@ export const TransferView = observer(function TransferView() {
         <MaterialCommunityIcons
           name="swap-horizontal"
           size={48}
-          color={AppColors.withAlpha(AppColors.primary, 128)}
+          color={AppColors.withAlpha(AppColors.primary, opacity(0.5))}
         />
         <Text style={[styles.emptyTitle, AppFonts.face(600), { color: primary }]}>Aucun transfert</Text>
         <Text style={{ color: AppColors.secondaryText(dark) }}>Vos transferts apparaîtront ici</Text>

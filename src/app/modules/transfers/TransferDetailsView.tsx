@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import type { TransferModel } from '../../data/models/TransferModel';
 import { copyToClipboard } from '../../utils/copyToClipboard';
@@ -27,7 +29,7 @@ async function copy(value: string): Promise<void> {
       message: 'Référence copiée dans le presse-papier',
       position: 'bottom',
       durationMs: 2000,
-      background: AppColors.withAlpha(AppColors.black, 222),
+      background: AppColors.withAlpha(AppColors.black, opacity(0.87)),
       textColor: AppColors.white,
       marginAll: 12,
     },
@@ -140,8 +142,13 @@ export function TransferDetailsView({ transfer }: { transfer: TransferModel }) {
       <View style={styles.handle} />
       <Text style={[styles.sheetTitle, AppFonts.face(700)]}>Détails du transfert</Text>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.summary, { backgroundColor: AppColors.withAlpha(look.colour, 20) }]}>
-          <View style={[styles.statusCircle, { backgroundColor: AppColors.withAlpha(look.colour, 38) }]}>
+        <View style={[styles.summary, { backgroundColor: AppColors.withAlpha(look.colour, opacity(0.08)) }]}>
+          <View
+            style={[
+              styles.statusCircle,
+              { backgroundColor: AppColors.withAlpha(look.colour, opacity(0.15)) },
+            ]}
+          >
             <MaterialCommunityIcons name={look.icon} size={30} color={look.colour} />
           </View>
           <Text style={[styles.statusTitle, AppFonts.face(600), { color: look.colour }]}>{look.title}</Text>
@@ -204,7 +211,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.withAlpha(AppColors.primary, 26),
+    backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.1)),
   },
   grow: { flex: 1 },
   infoLabel: { fontSize: 12, color: AppColors.grey600 },

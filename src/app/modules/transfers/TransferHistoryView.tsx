@@ -1,13 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 
 import { navigation } from '../../../platform/navigation/Navigation';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import type { TransferModel } from '../../data/models/TransferModel';
 import { TransferDetailsView } from './TransferDetailsView';
@@ -38,7 +39,9 @@ const TransferCard = memo(function TransferCard({ transfer }: { transfer: Transf
       style={styles.card}
     >
       <View style={styles.cardTop}>
-        <View style={[styles.iconSquare, { backgroundColor: AppColors.withAlpha(look.colour, 26) }]}>
+        <View
+          style={[styles.iconSquare, { backgroundColor: AppColors.withAlpha(look.colour, opacity(0.1)) }]}
+        >
           <MaterialCommunityIcons
             name={mobileMoney ? 'cellphone' : 'wallet-outline'}
             size={22}
@@ -60,7 +63,7 @@ const TransferCard = memo(function TransferCard({ transfer }: { transfer: Transf
           <Text style={[styles.amount, AppFonts.face(800)]}>
             -{TransferFormat.amount(transfer.totalAmount, transfer.currency)}
           </Text>
-          <View style={[styles.badge, { backgroundColor: AppColors.withAlpha(look.colour, 30) }]}>
+          <View style={[styles.badge, { backgroundColor: AppColors.withAlpha(look.colour, opacity(0.118)) }]}>
             <Text style={[styles.badgeText, AppFonts.face(600), { color: look.colour }]}>{look.badge}</Text>
           </View>
         </View>
@@ -189,7 +192,7 @@ const styles = StyleSheet.create({
     borderRadius: 55,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.withAlpha(AppColors.primary, 26),
+    backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.1)),
     marginBottom: 16,
   },
   emptyTitle: { fontSize: 18, color: DARK_SLATE },

@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { textForm } from '../../utils/textForm';
 
@@ -78,15 +80,15 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.withAlpha(AppColors.primary, 26),
+    backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.1)),
   },
   title: { fontSize: 18, color: AppColors.grey900 },
   panel: { borderRadius: 12, padding: 14, gap: 10 },
-  greenPanel: { backgroundColor: AppColors.withAlpha(AppColors.primary, 20) },
+  greenPanel: { backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.08)) },
   greyPanel: { backgroundColor: AppColors.grey100 },
   row: { flexDirection: 'row', gap: 8 },
   label: { flex: 2, color: AppColors.grey600, fontSize: 14 },
-  value: { flex: 3, textAlign: 'right', fontWeight: '600', color: AppColors.grey900, fontSize: 14 },
+  value: { flex: 3, textAlign: 'right', ...AppFonts.face(600), color: AppColors.grey900, fontSize: 14 },
   button: { backgroundColor: AppColors.primary, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
   buttonText: { color: AppColors.white, fontSize: 16 },
 });

@@ -1,13 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { HelperText, TextInput, useTheme } from 'react-native-paper';
+import { HelperText, TextInput, useTheme, Text } from 'react-native-paper';
 import type { TextInputProps } from 'react-native-paper';
 
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import type { RowIconName } from '../../widgets/ActionRow';
 import { BackAppBar } from '../../widgets/navigation/BackAppBar';
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 16,
     marginBottom: 12,
-    backgroundColor: AppColors.withAlpha(AppColors.primary, 20),
+    backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.08)),
   },
   balanceLabel: { fontSize: 14 },
   balance: { fontSize: 26, color: AppColors.primary, marginTop: 4 },
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: AppColors.withAlpha(AppColors.success, 26),
+    backgroundColor: AppColors.withAlpha(AppColors.success, opacity(0.1)),
   },
   confirmedText: { color: AppColors.success, fontSize: 14, flex: 1 },
   counter: { alignSelf: 'flex-end', fontSize: 12, marginTop: 4 },
@@ -242,7 +243,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: AppColors.withAlpha(AppColors.secondary, 26),
+    backgroundColor: AppColors.withAlpha(AppColors.secondary, opacity(0.1)),
   },
   infoText: { flex: 1, color: AppColors.secondary, fontSize: 13 },
   sendButton: {

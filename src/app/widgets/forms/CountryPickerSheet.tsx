@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { IconButton, useTheme, Text } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { action, makeObservable, observableShallow } from 'mobx';
 
 import { TextController } from '../../../platform/forms/TextController';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import { Countries } from '../../data/models/Countries';
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     minHeight: 56,
   },
-  selectedRow: { backgroundColor: AppColors.withAlpha(AppColors.primary, 26) },
+  selectedRow: { backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.1)) },
   flag: { fontSize: 28, marginRight: 16 },
   name: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { useTheme, Text } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { Validator } from '../../../platform/forms/FormField';

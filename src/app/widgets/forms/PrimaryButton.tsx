@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppTheme } from '../../config/theme/AppTheme';
 
 export interface PrimaryButtonProps {
@@ -47,12 +48,14 @@ export function PrimaryButton({ label, onPress, busy = false, testID }: PrimaryB
   );
 }
 
-const RIPPLE = AppColors.withAlpha(AppColors.white, 61);
+const RIPPLE = AppColors.withAlpha(AppColors.white, opacity(0.24));
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', borderRadius: 12 },
   raised: {
-    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 3, color: AppColors.withAlpha(AppColors.black, 51) }],
+    boxShadow: [
+      { offsetX: 0, offsetY: 1, blurRadius: 3, color: AppColors.withAlpha(AppColors.black, opacity(0.2)) },
+    ],
   },
   button: {
     height: 56,

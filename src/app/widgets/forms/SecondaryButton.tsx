@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppTheme } from '../../config/theme/AppTheme';
 
 export interface SecondaryButtonProps {
@@ -27,7 +28,7 @@ export function SecondaryButton({ label, onPress, testID }: SecondaryButtonProps
   );
 }
 
-const RIPPLE = AppColors.withAlpha(AppColors.primary, 31);
+const RIPPLE = AppColors.withAlpha(AppColors.primary, opacity(0.12));
 
 const styles = StyleSheet.create({
   button: {
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
-  pressed: { backgroundColor: AppColors.withAlpha(AppColors.primary, 20) },
+  pressed: { backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.08)) },
   text: { color: AppColors.primary },
 });

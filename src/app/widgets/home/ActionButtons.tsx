@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 
@@ -36,10 +37,10 @@ export const ActionButtons = memo(function ActionButtons({
           role="button"
           aria-label={action.label}
           onPress={action.onPress}
-          android_ripple={{ color: AppColors.withAlpha(action.tint, 31) }}
+          android_ripple={{ color: AppColors.withAlpha(action.tint, opacity(0.12)) }}
           style={styles.action}
         >
-          <View style={[styles.circle, { backgroundColor: AppColors.withAlpha(action.tint, 26) }]}>
+          <View style={[styles.circle, { backgroundColor: AppColors.withAlpha(action.tint, opacity(0.1)) }]}>
             <MaterialCommunityIcons name={action.icon} size={26} color={action.tint} />
           </View>
           <Text

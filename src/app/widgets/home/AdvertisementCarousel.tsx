@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { useStaggeredCount } from '../../../platform/scheduling/useStaggeredCount';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import type { AdvertisementModel } from '../../data/models/AdvertisementModel';
@@ -20,7 +21,7 @@ export interface AdvertisementCarouselProps {
 const CARD_WIDTH = 280;
 const CARD_HEIGHT = 150;
 const STRIP_BOTTOM = 8;
-const SCRIM = ['transparent', AppColors.withAlpha(AppColors.black, 179)] as const;
+const SCRIM = ['transparent', AppColors.withAlpha(AppColors.black, opacity(0.7))] as const;
 
 /**
  * A horizontal strip of fixed-width banner cards, in the order of the list. A card is costly to

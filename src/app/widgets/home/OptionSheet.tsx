@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigation } from '../../../platform/navigation/Navigation';
 import type { RouteArgs } from '../../../platform/registry/Registry';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 
@@ -54,10 +55,10 @@ export function OptionSheet({ title, rows, close }: OptionSheetProps) {
               // Names the table lacks open nothing; the rejection is already handled.
               void navigation.push(row.route, row.args);
             }}
-            android_ripple={{ color: AppColors.withAlpha(row.tint, 31) }}
+            android_ripple={{ color: AppColors.withAlpha(row.tint, opacity(0.12)) }}
             style={styles.row}
           >
-            <View style={[styles.circle, { backgroundColor: AppColors.withAlpha(row.tint, 26) }]}>
+            <View style={[styles.circle, { backgroundColor: AppColors.withAlpha(row.tint, opacity(0.1)) }]}>
               <MaterialCommunityIcons name={row.icon} size={24} color={row.tint} />
             </View>
             <View style={styles.texts}>

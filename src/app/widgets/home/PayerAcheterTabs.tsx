@@ -7,6 +7,7 @@ import { useTheme } from 'react-native-paper';
 import { navigation } from '../../../platform/navigation/Navigation';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import type { HomeController } from '../../modules/home/HomeController';
@@ -114,10 +115,10 @@ function _buildServiceCard(dark: boolean, { label, icon, tint, onPress }: Servic
       role="button"
       aria-label={label}
       onPress={onPress}
-      android_ripple={{ color: AppColors.withAlpha(tint, 31) }}
+      android_ripple={{ color: AppColors.withAlpha(tint, opacity(0.12)) }}
       style={[styles.card, { backgroundColor: AppColors.card(dark) }]}
     >
-      <View style={[styles.circle, { backgroundColor: AppColors.withAlpha(tint, 26) }]}>
+      <View style={[styles.circle, { backgroundColor: AppColors.withAlpha(tint, opacity(0.1)) }]}>
         <MaterialCommunityIcons name={icon} size={24} color={tint} />
       </View>
       <Text

@@ -6,6 +6,7 @@ import { useTheme } from 'react-native-paper';
 
 import { overlays } from '../../../platform/overlays/Overlays';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import type { HomeController } from '../../modules/home/HomeController';
@@ -45,7 +46,9 @@ const QrTile = memo(function QrTile({
       onPress={() => _showQrCodeBottomSheet(qrCode)}
       style={[styles.tile, { backgroundColor: AppColors.card(dark) }]}
     >
-      <View style={[styles.square, { backgroundColor: AppColors.withAlpha(AppColors.primary, 26) }]}>
+      <View
+        style={[styles.square, { backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.1)) }]}
+      >
         {isLoadingQrCode ? (
           <ActivityIndicator
             accessible

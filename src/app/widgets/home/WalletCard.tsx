@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import type { AccountModel } from '../../data/models/AccountModel';
@@ -16,7 +17,7 @@ export interface WalletCardProps {
 }
 
 const MASK = '••••••';
-const WHITE_SOFT = AppColors.withAlpha(AppColors.white, 204);
+const WHITE_SOFT = AppColors.withAlpha(AppColors.white, opacity(0.8));
 
 /** The main account's green card: balance (or its mask), eye toggle and copyable account number. */
 export const WalletCard = memo(function WalletCard({
@@ -33,7 +34,7 @@ export const WalletCard = memo(function WalletCard({
         title: 'Copié',
         message: `Numéro de compte copié : ${number}`,
         position: 'bottom',
-        background: AppColors.withAlpha(AppColors.black, 222),
+        background: AppColors.withAlpha(AppColors.black, opacity(0.87)),
         textColor: AppColors.white,
         marginAll: 12,
         durationMs: 2000,

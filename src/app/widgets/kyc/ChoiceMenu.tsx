@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTheme, Text } from 'react-native-paper';
 
 import { overlays } from '../../../platform/overlays/Overlays';
 import { AppColors } from '../../config/theme/AppColors';

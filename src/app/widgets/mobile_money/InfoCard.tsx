@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 
 export interface InfoCardProps {
@@ -16,7 +17,10 @@ export function InfoCard({ text, colour, icon }: InfoCardProps) {
     <View
       style={[
         styles.card,
-        { backgroundColor: AppColors.withAlpha(colour, 26), borderColor: AppColors.withAlpha(colour, 77) },
+        {
+          backgroundColor: AppColors.withAlpha(colour, opacity(0.1)),
+          borderColor: AppColors.withAlpha(colour, opacity(0.3)),
+        },
       ]}
     >
       <MaterialCommunityIcons

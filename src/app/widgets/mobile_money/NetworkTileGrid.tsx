@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import type { MobileMoneyNetwork } from '../../services/MobileMoneyNetworks';
 
@@ -35,7 +36,11 @@ export function NetworkTileGrid({ networks, selected, colour, onSelect, label }:
             style={[
               styles.tile,
               chosen
-                ? { backgroundColor: AppColors.withAlpha(colour, 26), borderColor: colour, borderWidth: 2 }
+                ? {
+                    backgroundColor: AppColors.withAlpha(colour, opacity(0.1)),
+                    borderColor: colour,
+                    borderWidth: 2,
+                  }
                 : {
                     backgroundColor: AppColors.card(dark),
                     borderColor: AppColors.border(dark),

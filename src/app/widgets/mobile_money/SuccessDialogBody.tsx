@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { DetailRow } from './DetailRow';
 
@@ -32,7 +33,7 @@ export function SuccessDialogBody({
   const dark = useTheme().dark;
   return (
     <View style={styles.body}>
-      <View style={[styles.disc, { backgroundColor: AppColors.withAlpha(AppColors.success, 38) }]}>
+      <View style={[styles.disc, { backgroundColor: AppColors.withAlpha(AppColors.success, opacity(0.15)) }]}>
         <MaterialCommunityIcons
           name={icon as keyof typeof MaterialCommunityIcons.glyphMap}
           size={48}
@@ -43,7 +44,7 @@ export function SuccessDialogBody({
         {title}
       </Text>
       <Text style={[styles.subtitle, AppFonts.face(400), { color: subtitleColour }]}>{subtitle}</Text>
-      <View style={[styles.panel, { backgroundColor: AppColors.withAlpha(AppColors.grey500, 26) }]}>
+      <View style={[styles.panel, { backgroundColor: AppColors.withAlpha(AppColors.grey500, opacity(0.1)) }]}>
         {rows.map(([label, value]) => (
           <DetailRow key={label} label={label} value={value} dark={dark} />
         ))}

@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppTheme } from '../../config/theme/AppTheme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -68,7 +69,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     // A light shadow cast upwards, over the tab content.
-    boxShadow: [{ offsetX: 0, offsetY: -2, blurRadius: 10, color: AppColors.withAlpha(AppColors.black, 26) }],
+    boxShadow: [
+      { offsetX: 0, offsetY: -2, blurRadius: 10, color: AppColors.withAlpha(AppColors.black, opacity(0.1)) },
+    ],
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, gap: 4 },
   // A fifth of a 360-wide screen holds "Agent proche" whole only at this size, without extra spacing.

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigation } from '../../../platform/navigation/Navigation';
 import { registry } from '../../../platform/registry/Registry';
 import { AppColors } from '../../config/theme/AppColors';
+import { opacity } from '../../config/theme/Opacity';
 import { AppTheme } from '../../config/theme/AppTheme';
 import { AuthController } from '../../controllers/AuthController';
 
@@ -76,7 +77,7 @@ function _buildMenuItem(
       role="menuitem"
       aria-label={title}
       onPress={onPress}
-      android_ripple={{ color: AppColors.withAlpha(color, 31) }}
+      android_ripple={{ color: AppColors.withAlpha(color, opacity(0.12)) }}
       style={styles.item}
     >
       <MaterialCommunityIcons name={icon} size={24} color={color} />

@@ -7,6 +7,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useFind } from '../../../../platform/registry/useFind';
 import { AppColors } from '../../../config/theme/AppColors';
+import { opacity } from '../../../config/theme/Opacity';
 import { AppFonts } from '../../../config/theme/AppFonts';
 import { AppTheme } from '../../../config/theme/AppTheme';
 import { PrimaryButton } from '../../../widgets/forms/PrimaryButton';
@@ -71,7 +72,7 @@ export const PinVerificationView = observer(function PinVerificationView() {
             autoCorrect={false}
             spellCheck={false}
             placeholder="• • • •"
-            placeholderTextColor={AppColors.withAlpha(secondaryText, 77)}
+            placeholderTextColor={AppColors.withAlpha(secondaryText, opacity(0.3))}
             style={[
               pinStyle,
               {
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: 40,
     marginTop: 16,
-    backgroundColor: AppColors.withAlpha(AppColors.primary, 26),
+    backgroundColor: AppColors.withAlpha(AppColors.primary, opacity(0.1)),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: AppColors.withAlpha(AppColors.error, 26),
+    backgroundColor: AppColors.withAlpha(AppColors.error, opacity(0.1)),
   },
   errorText: { flex: 1, color: AppColors.error },
   spacer: { flex: 1, minHeight: 32 },

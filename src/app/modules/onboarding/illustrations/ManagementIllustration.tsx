@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppColors } from '../../../config/theme/AppColors';
+import { opacity } from '../../../config/theme/Opacity';
 import { ILLUSTRATION_SIZE, IllustrationFrame } from './IllustrationFrame';
 
 const RING = 120;
@@ -12,7 +13,7 @@ const GRADIENT = [AppColors.primary, AppColors.secondary] as const;
 /** A spending chart in a ring, between two payment cards. */
 export function ManagementIllustration() {
   return (
-    <IllustrationFrame discColor={AppColors.withAlpha(AppColors.secondary, 26)}>
+    <IllustrationFrame discColor={AppColors.withAlpha(AppColors.secondary, opacity(0.1))}>
       <View style={styles.ring}>
         <MaterialCommunityIcons name="chart-pie" size={52} color={AppColors.primary} />
       </View>

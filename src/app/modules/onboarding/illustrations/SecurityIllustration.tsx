@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppColors } from '../../../config/theme/AppColors';
+import { opacity } from '../../../config/theme/Opacity';
 import { ILLUSTRATION_SIZE, IllustrationFrame } from './IllustrationFrame';
 
 const DOTS = [0, 1, 2, 3] as const;
@@ -9,7 +10,7 @@ const DOTS = [0, 1, 2, 3] as const;
 /** A locked card with a hidden PIN, a fingerprint and a check mark. */
 export function SecurityIllustration() {
   return (
-    <IllustrationFrame discColor={AppColors.withAlpha(AppColors.primary, 26)}>
+    <IllustrationFrame discColor={AppColors.withAlpha(AppColors.primary, opacity(0.1))}>
       <View style={styles.card}>
         <MaterialCommunityIcons name="lock" size={48} color={AppColors.white} />
         <View style={styles.pill}>
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: [
-      { offsetX: 0, offsetY: 8, blurRadius: 24, color: AppColors.withAlpha(AppColors.primary, 102) },
+      { offsetX: 0, offsetY: 8, blurRadius: 24, color: AppColors.withAlpha(AppColors.primary, opacity(0.4)) },
     ],
   },
   pill: {
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 16,
-    backgroundColor: AppColors.withAlpha(AppColors.white, 77),
+    backgroundColor: AppColors.withAlpha(AppColors.white, opacity(0.3)),
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.white },
   badge: {
@@ -65,6 +66,8 @@ const styles = StyleSheet.create({
     bottom: 28,
     left: 28,
     backgroundColor: AppColors.white,
-    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, color: AppColors.withAlpha(AppColors.black, 31) }],
+    boxShadow: [
+      { offsetX: 0, offsetY: 4, blurRadius: 12, color: AppColors.withAlpha(AppColors.black, opacity(0.12)) },
+    ],
   },
 });

@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppColors } from '../../../config/theme/AppColors';
+import { opacity } from '../../../config/theme/Opacity';
 import { ILLUSTRATION_SIZE, IllustrationFrame } from './IllustrationFrame';
 
 /** A wallet card with money coming in and going out. */
 export function TransactionIllustration() {
   return (
-    <IllustrationFrame discColor={AppColors.withAlpha(AppColors.primary, 26)}>
+    <IllustrationFrame discColor={AppColors.withAlpha(AppColors.primary, opacity(0.1))}>
       <View style={styles.card}>
         <MaterialCommunityIcons name="wallet" size={48} color={AppColors.primary} />
         <View style={[styles.bar, styles.longBar]} />
@@ -27,7 +28,9 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: [{ offsetX: 0, offsetY: 8, blurRadius: 20, color: AppColors.withAlpha(AppColors.black, 26) }],
+    boxShadow: [
+      { offsetX: 0, offsetY: 8, blurRadius: 20, color: AppColors.withAlpha(AppColors.black, opacity(0.1)) },
+    ],
   },
   bar: { height: 6, borderRadius: 3, backgroundColor: AppColors.primary },
   longBar: { width: 50, marginTop: 16 },
