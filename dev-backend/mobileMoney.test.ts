@@ -1,6 +1,6 @@
 import { eachSignedInStandIn, mainBalance } from './signedInStandIn';
 import type { StandIn } from './standIn';
-import { AWA, call } from './testClient';
+import { AWA, KOFFI, call, signIn } from './testClient';
 
 let standIn: StandIn;
 let token: string;
@@ -154,5 +154,91 @@ describe('mobile money on the stand-in', () => {
   it('refuses without a token', async () => {
     const answer = await call(standIn.api, 'POST', '/mobilemoney/deposit', { body: DEPOSIT });
     expect(answer.status).toBe(401);
+  });
+});
+
+const transaction = (id: string | number, as: string | null = token) =>
+  call(standIn.api, 'GET', `/transactions/${encodeURIComponent(String(id))}`, { token: as ?? undefined });
+
+describe('mobile-money operations as transactions', () => {
+  it.each([
+    // [button, status the server then holds, credited, landing page]
+    ['pay', 'COMPLETED', 5000, /^\/hosted\/return\/success\?/],
+    ['pay-no-return', 'COMPLETED', 5000, /^\/hosted\/momo\/checkout\/[^/]+\/done$/],
+    ['fail', 'FAILED', 0, /^\/hosted\/return\/cancel\?.*status=failed$/],
+    ['cancel', 'CANCELLED', 0, /^\/hosted\/return\/cancel\?transaction_id=[^&]+$/],
+    ['wait', 'PENDING', 0, /^\/hosted\/momo\/checkout\/[^/]+\/waiting$/],
+  ])('a deposit\'s "%s" leaves it %s', async (action, status, credit, next) => {
+    const before = await balance();
+    const { id, link } = await open('/mobilemoney/deposit', DEPOSIT);
+    expect((await transaction(id)).body.data).toMatchObject({
+      status: 'PENDING',
+      transaction_type: 'DEPOSIT',
+    });
+    const pressed = await press(link, action);
+    expect(String(pressed.headers.location)).toMatch(next);
+    const landing = await standIn.pages.inject({ method: 'GET', url: String(pressed.headers.location) });
+    expect(landing.statusCode).toBe(200);
+    expect((await transaction(id)).body).toMatchObject({
+      success: true,
+      data: { id, status, transaction_type: 'DEPOSIT', amount: 5000 },
+    });
+    expect(await balance()).toBe(before + credit);
+  });
+
+  it('a page left waiting can still be paid, once', async () => {
+    const before = await balance();
+    const { id, link } = await open('/mobilemoney/deposit', DEPOSIT);
+    await press(link, 'wait');
+    await press(link, 'pay');
+    await press(link, 'fail');
+    expect((await transaction(id)).body.data).toMatchObject({ status: 'COMPLETED' });
+    expect(await balance()).toBe(before + 5000);
+  });
+
+  it("an inter-network transfer has the status of its page and stays out of the wallet's history", async () => {
+    const before = await balance();
+    const { id, link } = await open('/mobilemoney/transfer', TRANSFER);
+    expect((await transaction(id)).body.data).toMatchObject({ status: 'PENDING' });
+    await press(link, 'pay');
+    expect((await transaction(id)).body.data).toMatchObject({
+      id,
+      status: 'COMPLETED',
+      transaction_type: 'TRANSFER',
+      amount: 10100,
+      fee: 100,
+    });
+    const history = await call(standIn.api, 'GET', '/transactions?limit=100', { token });
+    const ids = (history.body.data as { transactions: { id: string }[] }).transactions.map((t) => t.id);
+    expect(ids).not.toContain(id);
+    expect(await balance()).toBe(before);
+  });
+
+  it('a withdrawal is found under its numeric id with the status its answer gave', async () => {
+    const answer = await post('/mobilemoney/withdraw', {
+      operator: 'ORANGE',
+      phone_number: '0197000001',
+      amount: 2000,
+    });
+    const id = (answer.body.data as { transaction_id: number }).transaction_id;
+    expect((await transaction(id)).body.data).toMatchObject({
+      id: String(id),
+      status: 'PROCESSING',
+      transaction_type: 'WITHDRAWAL',
+      amount: 2050,
+    });
+    const history = await call(standIn.api, 'GET', '/transactions?transaction_type=WITHDRAWAL', { token });
+    const ids = (history.body.data as { transactions: { id: string }[] }).transactions.map((t) => t.id);
+    expect(ids).toContain(String(id));
+  });
+
+  it.each([
+    ['/mobilemoney/deposit', DEPOSIT],
+    ['/mobilemoney/transfer', TRANSFER],
+  ])('%s is found by its owner only, and by no one without a token', async (path, body) => {
+    const { id } = await open(path, body);
+    const other = await signIn(standIn.api, KOFFI);
+    expect((await transaction(id, other)).status).toBe(404);
+    expect((await transaction(id, null)).status).toBe(401);
   });
 });

@@ -6,25 +6,47 @@ import type { Store } from './store';
 // The mobile-money checkout of the outside payment service, on the hosted pages' origin. Paying a
 // deposit credits the wallet once; paying an inter-network transfer moves nothing in the wallet.
 
-const ACTIONS: Record<string, { label: string; paid: boolean; next: (id: string) => string; main?: true }> = {
+type SettledBy = 'PENDING' | 'COMPLETED' | 'FAILED' | 'CANCELLED';
+
+/** The checkout's buttons: the status each one sets and where it leads next. */
+const ACTIONS: Record<
+  string,
+  { label: string; status: SettledBy; next: (id: string) => string; main?: true }
+> = {
   pay: {
     label: 'Payer',
-    paid: true,
+    status: 'COMPLETED',
     next: (id) => `/hosted/return/success?transaction_id=${id}&status=success`,
     main: true,
   },
   fail: {
     label: 'Échec',
-    paid: false,
+    status: 'FAILED',
     next: (id) => `/hosted/return/cancel?transaction_id=${id}&status=failed`,
   },
-  cancel: { label: 'Annuler', paid: false, next: (id) => `/hosted/return/cancel?transaction_id=${id}` },
+  cancel: {
+    label: 'Annuler',
+    status: 'CANCELLED',
+    next: (id) => `/hosted/return/cancel?transaction_id=${id}`,
+  },
+  // Providers that never send the user back: only the status check can tell the app.
+  'pay-no-return': {
+    label: 'Payer sans retour',
+    status: 'COMPLETED',
+    next: (id) => `/hosted/momo/checkout/${id}/done`,
+  },
+  wait: {
+    label: 'Laisser en attente',
+    status: 'PENDING',
+    next: (id) => `/hosted/momo/checkout/${id}/waiting`,
+  },
 };
 
 const STATUS_TEXT: Record<MobileMoneyOperation['status'], string> = {
   PENDING: 'En attente de paiement',
   PROCESSING: 'En cours de traitement',
   COMPLETED: 'Payé',
+  FAILED: 'Échoué',
   CANCELLED: 'Annulé',
 };
 
@@ -79,7 +101,7 @@ export function mobileMoneyPages(app: FastifyInstance, store: Store): void {
     const operation = checkout(request.params);
     const action = ACTIONS[param(request.params, 'action')];
     if (!operation || !action) return missing(reply);
-    store.mobileMoney.settle(String(operation.transaction_id), action.paid, (paid) => {
+    store.mobileMoney.settle(String(operation.transaction_id), action.status, (paid) => {
       if (paid.kind !== 'DEPOSIT') return;
       const user = store.user(paid.user_id);
       const account = user && store.mainAccount(user);
@@ -90,4 +112,16 @@ export function mobileMoneyPages(app: FastifyInstance, store: Store): void {
       .header('Location', action.next(encodeURIComponent(String(operation.transaction_id))))
       .send();
   });
+
+  app.get('/hosted/momo/checkout/:id/done', async (_request, reply) =>
+    hostedPage(
+      reply,
+      200,
+      'Paiement reçu',
+      '<p>Votre paiement a été reçu. Vous pouvez fermer cette page.</p>',
+    ),
+  );
+  app.get('/hosted/momo/checkout/:id/waiting', async (_request, reply) =>
+    hostedPage(reply, 200, 'Paiement en attente', '<p>Validez le paiement sur votre téléphone.</p>'),
+  );
 }

@@ -19,6 +19,14 @@ async function payOnHostedPage(page: Page): Promise<void> {
   await page.frameLocator('iframe').getByRole('button', { name: 'Payer', exact: true }).click();
 }
 
+/** Fills the deposit form and sends it. */
+async function fillDeposit(page: Page, amount: string): Promise<void> {
+  await page.getByRole('radio', { name: 'MTN Mobile Money', exact: true }).click();
+  await page.getByLabel('Numéro de téléphone', { exact: true }).fill('0197000001');
+  await page.getByLabel('Montant (XOF)', { exact: true }).fill(amount);
+  await page.getByRole('button', { name: 'Continuer', exact: true }).click();
+}
+
 const balanceReload = (page: Page) =>
   page.waitForRequest((request) => request.method() === 'GET' && request.url().endsWith('/api/v1/accounts'));
 
@@ -51,6 +59,51 @@ describe('mobile money from a home banner', () => {
 
     await backHome(page, 'Terminé');
     await page.getByText('1 255 000 XOF', { exact: true }).waitFor();
+  });
+
+  it('a deposit paid on a page that never sends the user back succeeds, as the server says', async () => {
+    const page = await openSignedIn(journey);
+    await openFromBanner(page, 'Alimentez votre portefeuille', 'Dépôt Mobile Money');
+    await fillDeposit(page, '5000');
+
+    await page.getByRole('heading', { name: 'Dépôt', exact: true }).waitFor();
+    const checkout = page.frameLocator('iframe');
+    await checkout.getByRole('button', { name: 'Payer sans retour', exact: true }).click();
+    await checkout.getByText('Votre paiement a été reçu. Vous pouvez fermer cette page.').waitFor();
+    // Left before any redirect: the page itself knows nothing of the outcome.
+    const reload = balanceReload(page);
+    await page.getByRole('button', { name: 'Fermer', exact: true }).click();
+    await page.getByRole('button', { name: 'Oui, annuler', exact: true }).click();
+
+    await page.getByText('Paiement réussi !', { exact: true }).waitFor();
+    await reload;
+    expect(await page.getByText('Paiement annulé', { exact: true }).count()).toBe(0);
+    await backHome(page, 'Terminé');
+    await page.getByText('1 255 000 XOF', { exact: true }).waitFor();
+  });
+
+  it('a checkout address that merely mentions "/success" is no success', async () => {
+    const page = await openSignedIn(journey);
+    await openFromBanner(page, 'Alimentez votre portefeuille', 'Dépôt Mobile Money');
+    // A provider whose checkout address carries its return address.
+    await page.route('**/api/v1/mobilemoney/deposit', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { payment_url: string } };
+      body.data.payment_url += '?return_url=https://shop.example/deposit/success';
+      await route.fulfill({ response, json: body });
+    });
+    await fillDeposit(page, '5000');
+
+    await page
+      .getByText('Votre paiement est en cours de traitement. Votre solde sera mis à jour.', { exact: true })
+      .waitFor();
+    expect(await page.getByText('Paiement réussi !', { exact: true }).count()).toBe(0);
+    // Nothing was paid, and the form invites no second payment.
+    await expect(page.getByLabel('Montant (XOF)', { exact: true }).inputValue()).resolves.toBe('');
+    await page.getByRole('button', { name: 'Retour', exact: true }).click();
+    await page.getByRole('button', { name: 'Voir plus', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Retour', exact: true }).click();
+    await page.getByText('1 250 000 XOF', { exact: true }).waitFor();
   });
 
   it('a withdrawal debits the balance with its fee, without a payment page', async () => {

@@ -41,7 +41,7 @@ describe('RevovEve', () => {
     await page.getByText('1 250 000 XOF', { exact: true }).waitFor();
   });
 
-  it('tells a payment left waiting apart from a cancelled one when the user closes the page', async () => {
+  it('a payment left waiting and then cancelled by the user is not paid: "Non" keeps the page', async () => {
     const page = await openSignedIn(journey);
     const frame = await openDeposit(page, '2500');
     await frame.getByRole('button', { name: 'Laisser en attente', exact: true }).click();
@@ -51,7 +51,22 @@ describe('RevovEve', () => {
     await frame.getByText('Validez le paiement sur votre téléphone.').waitFor();
     await page.getByRole('button', { name: 'Fermer', exact: true }).click();
     await page.getByRole('button', { name: 'Oui, annuler', exact: true }).click();
-    await page.getByText('Votre paiement est en cours de traitement. Votre solde sera mis à jour.').waitFor();
+    // The server still waits, but the user said no: nothing is promised.
+    await page.getByText('Le processus de paiement a été fermé ou annulé.').waitFor();
+    await page.getByText('Dépôt Mobile Money').waitFor();
+    await page.getByRole('button', { name: 'Retour', exact: true }).click();
+    await page.getByText('1 250 000 XOF', { exact: true }).waitFor();
+  });
+
+  it('a deposit paid on a page that never sends the user back is confirmed by the server', async () => {
+    const page = await openSignedIn(journey);
+    const frame = await openDeposit(page, '5000');
+    await frame.getByRole('button', { name: 'Payer sans retour', exact: true }).click();
+    await frame.getByText('Votre paiement a été reçu. Vous pouvez fermer cette page.').waitFor();
+    await page.getByRole('button', { name: 'Fermer', exact: true }).click();
+    await page.getByRole('button', { name: 'Oui, annuler', exact: true }).click();
+    await page.getByText('Votre dépôt a été effectué avec succès.').waitFor();
+    await page.getByText('1 255 000 XOF', { exact: true }).waitFor();
   });
 
   it("closes the page on its own frame's announcements only", async () => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { currentUser, ok, paginate, queryText, refuse, type RouteDeps } from '../http';
+import type { MobileMoneyOperation } from '../mobileMoneyLedger';
 import type { PaymentRecord } from '../payments';
 import type { Store, UserState } from '../store';
 import type { TransferRecord } from '../types';
@@ -75,13 +76,55 @@ function paymentJson(record: PaymentRecord): TransactionJson {
   };
 }
 
-/** The wallet's movements with the RevovEve operations, whose status changes in place, read afresh. */
+const MOBILE_MONEY = {
+  DEPOSIT: { type: 'DEPOSIT', description: 'Dépôt Mobile Money' },
+  WITHDRAWAL: { type: 'WITHDRAWAL', description: 'Retrait Mobile Money' },
+  INTER_NETWORK: { type: 'TRANSFER', description: 'Transfert inter-réseau' },
+} as const;
+
+function mobileMoneyJson(operation: MobileMoneyOperation): TransactionJson {
+  const { type, description } = MOBILE_MONEY[operation.kind];
+  return {
+    id: String(operation.transaction_id),
+    transaction_ref: operation.reference,
+    transaction_type: type,
+    amount: operation.amount + operation.fee,
+    fee: operation.fee,
+    currency: 'XOF',
+    status: operation.status,
+    description,
+    recipient_name: null,
+    recipient_account_number: operation.destination_phone ?? operation.phone_number,
+    provider: operation.destination_operator ?? operation.operator,
+    created_at: operation.created_at,
+  };
+}
+
+/**
+ * The wallet's movements with the RevovEve and mobile-money deposits and withdrawals, whose status
+ * changes in place, read afresh.
+ */
 function historyOf(store: Store, user: UserState): TransactionJson[] {
-  const payments = store.payments.ofUser(user.id).map(paymentJson);
+  const payments = [
+    ...store.payments.ofUser(user.id).map(paymentJson),
+    ...store.mobileMoney
+      .ofUser(user.id)
+      .filter((operation) => operation.kind !== 'INTER_NETWORK')
+      .map(mobileMoneyJson),
+  ];
   if (payments.length === 0) return transactionsOf(user);
   return [...payments, ...transactionsOf(user)].sort((a, b) =>
     a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0,
   );
+}
+
+/** One of the user's transactions; an inter-network transfer, paid outside the wallet, is found here only. */
+function transactionOf(store: Store, user: UserState, id: string): TransactionJson | undefined {
+  const transfer = store.mobileMoney.find(id);
+  if (transfer?.kind === 'INTER_NETWORK') {
+    return transfer.user_id === user.id ? mobileMoneyJson(transfer) : undefined;
+  }
+  return historyOf(store, user).find((t) => t.id === id);
 }
 
 export function transactionRoutes(app: FastifyInstance, { store, auth }: RouteDeps): void {
@@ -99,7 +142,7 @@ export function transactionRoutes(app: FastifyInstance, { store, auth }: RouteDe
 
   app.get<{ Params: { id: string } }>('/transactions/:id', { onRequest: auth }, async (request, reply) => {
     const user = currentUser(store, request);
-    const found = historyOf(store, user).find((t) => t.id === request.params.id);
+    const found = transactionOf(store, user, request.params.id);
     if (!found) return refuse(reply, 404, 'Transaction introuvable');
     return ok(reply, found);
   });

@@ -6,7 +6,17 @@ import { stackNames } from '../../../testing/renderApp';
 import { AppColors } from '../../config/theme/AppColors';
 import { afterTransition, screenHarness, settle } from '../auth/authScreenTesting';
 import { HomeController } from '../home/HomeController';
-import { dialogRow, openOverMain, press, shownSnackbar, type } from '../mobile_money/mobileMoneyTesting';
+import {
+  CANCELLED,
+  PAID,
+  PENDING_TEXT,
+  dialogRow,
+  openOverMain,
+  playPaymentPage,
+  press,
+  shownSnackbar,
+  type,
+} from '../mobile_money/mobileMoneyTesting';
 import { openPaymentPage } from '../mobile_money/openPaymentPage';
 import { InterNetworkTransferController } from './InterNetworkTransferController';
 
@@ -108,7 +118,7 @@ describe('the inter-network transfer', () => {
   });
 
   it('after a paid page shows the sent values, empties the form and reloads the balance once', async () => {
-    paymentPage.mockResolvedValue({ success: true, transaction_id: 'd4c3b2a1-1111-2222' });
+    playPaymentPage(paymentPage, backend, 'pay', PAID);
     await open();
     const reload = jest.spyOn(registry.find(HomeController), 'loadAccountData');
     await fill('MTN Mobile Money', 'Wave', '0197000001', '0196000002', '10000');
@@ -118,7 +128,7 @@ describe('the inter-network transfer', () => {
       ['Montant', 'De', 'Vers', 'Destinataire', 'Transaction'].map(
         (label) => dialogRow(label).props.children as string,
       ),
-    ).toEqual(['10000 XOF', 'MTN', 'WAVE', '0196000002', 'd4c3b2a1']);
+    ).toEqual(['10000 XOF', 'MTN', 'WAVE', '0196000002', paymentPage.mock.calls[0][1].slice(0, 8)]);
     const controller = registry.find(InterNetworkTransferController);
     expect([
       controller.sourceNetwork,
@@ -134,34 +144,66 @@ describe('the inter-network transfer', () => {
   });
 
   it('"Terminé" leaves the screen', async () => {
-    paymentPage.mockResolvedValue({ success: true, transaction_id: 'abc12' });
+    playPaymentPage(paymentPage, backend, 'pay', PAID);
     await open();
     await fill('MTN Mobile Money', 'Wave', '0197000001', '0196000002', '1000');
     await send();
-    expect(dialogRow('Transaction')).toHaveTextContent('abc12');
+    expect(screen.getByText('Transfert réussi !')).toBeOnTheScreen();
     press('Terminé');
     await afterTransition();
     expect(stackNames()).toEqual(['/main']);
   });
 
   it.each([
-    ["the page's cancel", { success: false as const, message: 'Paiement annulé' }, 'Paiement annulé'],
-    ['the back gesture', undefined, 'Le transfert a été annulé'],
-  ])('after %s says the transfer was cancelled and keeps the form', async (_case, result, message) => {
-    paymentPage.mockResolvedValue(result);
+    ['paid without a way back, then left with back', 'pay-no-return', undefined],
+    ['paid, then closed by the user', 'pay-no-return', CANCELLED],
+  ])('%s: the server says COMPLETED, so "Transfert réussi !"', async (_case, action, result) => {
+    playPaymentPage(paymentPage, backend, action, result);
+    await open();
+    await fill('MTN Mobile Money', 'Wave', '0197000001', '0196000002', '1000');
+    await send();
+    expect(screen.getByText('Transfert réussi !')).toBeOnTheScreen();
+    expect(registry.find(InterNetworkTransferController).sourceNetwork).toBeNull();
+  });
+
+  it.each([
+    ['an address that only mentions a success', null, PAID],
+    ['back before anything was paid', null, undefined],
+  ])('%s: still pending on the server, so "en cours" and an empty form', async (_case, action, result) => {
+    playPaymentPage(paymentPage, backend, action, result);
     await open();
     const reload = jest.spyOn(registry.find(HomeController), 'loadAccountData');
     await fill('MTN Mobile Money', 'Wave', '0197000001', '0196000002', '1000');
     await send();
-    expect(shownSnackbar()).toMatchObject({
-      title: 'Transfert annulé',
-      message,
-      background: AppColors.warning,
-    });
+    expect(shownSnackbar()).toMatchObject({ title: 'Information', message: PENDING_TEXT });
+    expect(screen.queryByText('Transfert réussi !')).toBeNull();
     expect(reload).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Numéro destinataire')).toHaveProp('value', '0196000002');
-    expect(registry.find(InterNetworkTransferController).sourceNetwork).toBe('MTN');
+    expect(screen.getByLabelText('Numéro destinataire')).toHaveProp('value', '');
+    expect(registry.find(InterNetworkTransferController).sourceNetwork).toBeNull();
   });
+
+  it.each([
+    ["the page's cancel", 'cancel', CANCELLED, 'Paiement annulé'],
+    ['a failed payment, left with back', 'fail', undefined, 'Le transfert a été annulé'],
+    ['a failed payment whose address said success', 'fail', PAID, 'Le transfert a été annulé'],
+  ])(
+    'after %s says the transfer was cancelled and keeps the form',
+    async (_case, action, result, message) => {
+      playPaymentPage(paymentPage, backend, action, result);
+      await open();
+      const reload = jest.spyOn(registry.find(HomeController), 'loadAccountData');
+      await fill('MTN Mobile Money', 'Wave', '0197000001', '0196000002', '1000');
+      await send();
+      expect(shownSnackbar()).toMatchObject({
+        title: 'Transfert annulé',
+        message,
+        background: AppColors.warning,
+      });
+      expect(reload).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Numéro destinataire')).toHaveProp('value', '0196000002');
+      expect(registry.find(InterNetworkTransferController).sourceNetwork).toBe('MTN');
+    },
+  );
 
   it('shows a refusal in red for 5 s without opening the page', async () => {
     await open();

@@ -6,18 +6,25 @@ import { overlays } from '../../../platform/overlays/Overlays';
 import { Controller } from '../../../platform/registry/Controller';
 import { registry } from '../../../platform/registry/Registry';
 import { AppColors } from '../../config/theme/AppColors';
+import { currentRouteKey, OperationOrigin } from '../../controllers/OperationOrigin';
 import { MOBILE_MONEY_NETWORKS } from '../../services/MobileMoneyNetworks';
 import type { MobileMoneyNetwork } from '../../services/MobileMoneyNetworks';
 import { MobileMoneyService } from '../../services/MobileMoneyService';
 import { errorText } from '../../utils/errorText';
 import { HomeController } from '../home/HomeController';
+import { PaymentConfirmation, PENDING_PAYMENT_TEXT } from '../../widgets/payment/PaymentConfirmation';
 import { openPaymentPage } from './openPaymentPage';
-import { paymentPageOutcome } from './paymentPageOutcome';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const MINIMUM_AMOUNT = 100;
 
-export type SnackbarTone = 'error' | 'warning';
+export type SnackbarTone = 'error' | 'warning' | 'information';
+
+const TONES: Record<SnackbarTone, string> = {
+  error: AppColors.error,
+  warning: AppColors.warning,
+  information: '#607D8B',
+};
 
 /** A request the backend accepted that is paid on a hosted page. */
 export interface HostedPayment {
@@ -36,7 +43,9 @@ export abstract class MobileMoneyFormController extends Controller {
   networks: MobileMoneyNetwork[] = [...MOBILE_MONEY_NETWORKS];
 
   // The route this controller serves, so that leaving it never closes the screen beneath.
-  private readonly _routeKey = registry.currentScope?.key ?? navigation.currentEntry?.key ?? null;
+  private readonly _routeKey = currentRouteKey();
+  // Where the running (or last) operation started: its late answers are judged against it.
+  private _origin = new OperationOrigin(this._routeKey);
 
   constructor() {
     super();
@@ -54,6 +63,7 @@ export abstract class MobileMoneyFormController extends Controller {
   protected async runOnce(task: () => Promise<void>): Promise<void> {
     if (this.isLoading) return;
     this._setLoading(true);
+    this._origin = new OperationOrigin(this._routeKey);
     try {
       await task();
     } catch (error) {
@@ -80,19 +90,23 @@ export abstract class MobileMoneyFormController extends Controller {
     return amount;
   }
 
-  /** A snackbar at the bottom with white text: red for errors, amber for the rest. */
+  /**
+   * A snackbar at the bottom with white text: red for errors, amber for warnings, blue-grey for
+   * information. Nothing once the session that started the operation has gone.
+   */
   protected showSnackbar(
     title: string,
     message: string,
     tone: SnackbarTone = 'error',
     durationMs = 3000,
   ): void {
+    if (!this._origin.sessionHolds) return;
     overlays.snackbar({
       title,
       message,
       position: 'bottom',
       durationMs,
-      background: tone === 'error' ? AppColors.error : AppColors.warning,
+      background: TONES[tone],
       textColor: AppColors.white,
     });
   }
@@ -101,8 +115,8 @@ export abstract class MobileMoneyFormController extends Controller {
   abstract _clearForm(): void;
 
   /**
-   * Takes an accepted request to its payment page. Without a page nothing has been paid yet; once
-   * paid, `showSuccess` gets the page's transaction id.
+   * Takes an accepted request to its payment page, then asks the server once whether it was paid:
+   * the page's own result is only a hint. `showSuccess` gets the request's transaction id.
    */
   protected async payOnHostedPage(
     accepted: HostedPayment,
@@ -113,15 +127,25 @@ export abstract class MobileMoneyFormController extends Controller {
       const message = "Le lien de paiement n'est pas disponible pour le moment. Réessayez plus tard.";
       return this.showSnackbar('Demande acceptée', message, 'warning', 5000);
     }
-    const page = paymentPageOutcome(await openPaymentPage(accepted.payment_url, accepted.transaction_id));
-    if (!page.paid) {
-      return this.showSnackbar(cancelled.title, page.message ?? cancelled.message, 'warning');
+    // Left before the page could open: nothing was paid, and no page opens over another screen.
+    if (!this._origin.routeHolds) return;
+    const page = await openPaymentPage(accepted.payment_url, accepted.transaction_id);
+    if (!this._origin.sessionHolds) return;
+    const outcome = await PaymentConfirmation.confirm(page, accepted.transaction_id);
+    if (outcome === 'paid') return this.succeed(() => showSuccess(accepted.transaction_id));
+    if (outcome === 'pending') {
+      if (!this._origin.sessionHolds) return;
+      // Nothing on screen invites a second payment while the first is on its way.
+      this._clearForm();
+      return this.showSnackbar('Information', PENDING_PAYMENT_TEXT, 'information');
     }
-    this.succeed(() => showSuccess(page.transactionId));
+    const message = PaymentConfirmation.cancelMessage(page) ?? cancelled.message;
+    this.showSnackbar(cancelled.title, message, 'warning');
   }
 
-  /** After a success: its dialog, then an empty form and a fresh balance. */
+  /** After a success: its dialog, then an empty form and a fresh balance; nothing for a gone session. */
   protected succeed(showDialog: () => void): void {
+    if (!this._origin.sessionHolds) return;
     showDialog();
     this._clearForm();
     this._refreshBalance();

@@ -10,10 +10,16 @@ import { HomeController } from '../home/HomeController';
 import { afterTransition, openScreen, screenHarness, settle } from '../auth/authScreenTesting';
 import { MobileMoneyDepositController } from './MobileMoneyDepositController';
 import { MobileMoneyWithdrawalController } from './MobileMoneyWithdrawalController';
+import type { PaymentResult } from '../../widgets/payment/PaymentResult';
+import { answerOnce, holdNext } from '../revoveve/revoveveTesting';
 import {
+  CANCELLED,
+  PAID,
+  PENDING_TEXT,
   dialogRow,
   openOverMain as openOver,
   pickNetwork,
+  playPaymentPage,
   press,
   shownSnackbar,
   type,
@@ -140,16 +146,28 @@ describe.each(Object.entries(SCREENS))('the mobile-money %s form', (_name, { rou
 });
 
 describe('the deposit after the payment page', () => {
-  async function payFor(result: unknown) {
-    paymentPage.mockResolvedValue(result as never);
+  async function payFor(action: string | null, result: PaymentResult | undefined, then?: () => void) {
+    playPaymentPage(paymentPage, backend, action, result, then);
     await openOverMain(backend(), SCREENS.deposit.route);
     await fill('MTN Mobile Money', '0197000001', '5000');
     type('Nom complet (optionnel)', 'Awa Dossou');
     await submit('Continuer');
   }
 
+  const statusChecks = () => sent.filter((request) => request.path.startsWith('/transactions/'));
+  const serverId = () => paymentPage.mock.calls[0][1];
+  const formValues = () => {
+    const controller = registry.find(MobileMoneyDepositController);
+    return [
+      controller.selectedNetwork,
+      controller.phoneController.text,
+      controller.amountController.text,
+      controller.nameController.text,
+    ];
+  };
+
   it("opens the page at the answer's address with its transaction id, without the name", async () => {
-    await payFor(undefined);
+    await payFor(null, undefined);
     expect(operations()[0].body).toEqual({
       operator: 'MTN',
       phone_number: '0197000001',
@@ -160,28 +178,52 @@ describe('the deposit after the payment page', () => {
     expect(url).toMatch(new RegExp(`/${id}$`));
   });
 
-  it('on a success shows the paid dialog, empties the form and reloads the balance once', async () => {
-    await payFor({ success: true, transaction_id: 'b2a1c0de-5f6e-4d3c-9b8a-7f6e5d4c3b2a' });
-    expect(screen.getByText('Paiement réussi !')).toBeOnTheScreen();
-    expect(dialogRow('Montant')).toHaveTextContent('5000 XOF');
-    expect(dialogRow('Réseau')).toHaveTextContent('MTN');
-    expect(dialogRow('Transaction')).toHaveTextContent('b2a1c0de');
-    expect(balanceReloads()).toBe(1);
-    const controller = registry.find(MobileMoneyDepositController);
-    expect([
-      controller.selectedNetwork,
-      controller.phoneController.text,
-      controller.amountController.text,
-    ]).toEqual([null, '', '']);
-    expect(controller.nameController.text).toBe('');
-    expect(controller.isLoading).toBe(false);
+  it.each([
+    // [case, button pressed in the checkout, what the page closes with]
+    ['paid and sent back', 'pay', PAID],
+    ['paid without a way back, then left with back', 'pay-no-return', undefined],
+    ['paid, then closed by the user', 'pay-no-return', CANCELLED],
+  ])(
+    '%s: the server says COMPLETED, so the paid dialog, an empty form and one reload',
+    async (_case, action, result) => {
+      await payFor(action, result);
+      expect(screen.getByText('Paiement réussi !')).toBeOnTheScreen();
+      expect(dialogRow('Montant')).toHaveTextContent('5000 XOF');
+      expect(dialogRow('Réseau')).toHaveTextContent('MTN');
+      expect(dialogRow('Transaction')).toHaveTextContent(serverId().slice(0, 8));
+      expect(statusChecks()).toEqual([expect.objectContaining({ path: `/transactions/${serverId()}` })]);
+      expect(balanceReloads()).toBe(1);
+      expect(formValues()).toEqual([null, '', '', '']);
+      expect(registry.find(MobileMoneyDepositController).isLoading).toBe(false);
+    },
+  );
+
+  it.each([
+    ['an address that only mentions a success', null, PAID],
+    ['a page left waiting, then back', 'wait', undefined],
+    ['back before anything was paid', null, undefined],
+  ])('%s: still pending on the server, so "en cours" and an empty form', async (_case, action, result) => {
+    await payFor(action, result);
+    expect(shownSnackbar()).toEqual({
+      title: 'Information',
+      message: PENDING_TEXT,
+      background: '#607D8B',
+      textColor: AppColors.white,
+      position: 'bottom',
+      durationMs: 3000,
+    });
+    expect(screen.queryByText('Paiement réussi !')).toBeNull();
+    expect(balanceReloads()).toBe(0);
+    expect(formValues()).toEqual([null, '', '', '']);
   });
 
   it.each([
-    ["the page's cancel", { success: false, message: 'Paiement annulé' }, 'Paiement annulé'],
-    ['the back gesture', undefined, 'Le paiement a été annulé'],
-  ])('after %s says it was cancelled and keeps the form', async (_case, result, message) => {
-    await payFor(result);
+    ["the page's cancel", 'cancel', CANCELLED, 'Paiement annulé'],
+    ["the user's cancel while it waits", null, CANCELLED, 'Paiement annulé'],
+    ['a failed payment, left with back', 'fail', undefined, 'Le paiement a été annulé'],
+    ['a failed payment whose address said success', 'fail', PAID, 'Le paiement a été annulé'],
+  ])('after %s says it was cancelled and keeps the form', async (_case, action, result, message) => {
+    await payFor(action, result);
     expect(shownSnackbar()).toEqual({
       title: 'Paiement annulé',
       message,
@@ -195,17 +237,45 @@ describe('the deposit after the payment page', () => {
     expect(screen.getByLabelText('Montant (XOF)')).toHaveProp('value', '5000');
   });
 
+  it.each([
+    ['a page success', PAID, 'Information', PENDING_TEXT],
+    ['back', undefined, 'Paiement annulé', 'Le paiement a été annulé'],
+  ])('never says paid when the status check fails, after %s', async (_case, result, title, message) => {
+    await payFor('pay', result, () => answerOnce(`/transactions/${serverId()}`, 500, { success: false }));
+    expect(shownSnackbar()).toMatchObject({ title, message });
+    expect(screen.queryByText('Paiement réussi !')).toBeNull();
+    expect(balanceReloads()).toBe(0);
+  });
+
+  it('tells a payment confirmed after the user left the screen, and closes nothing else', async () => {
+    await payFor('pay-no-return', undefined, () => navigation.back());
+    expect(screen.getByText('Paiement réussi !')).toBeOnTheScreen();
+    expect(balanceReloads()).toBe(1);
+    expect(stackNames()).toEqual(['/main']);
+    press('Terminé');
+    await afterTransition();
+    expect(overlays.layers).toEqual([]);
+    expect(stackNames()).toEqual(['/main']);
+  });
+
+  it('shows and reloads nothing once the session has ended while the page was open', async () => {
+    await payFor(null, undefined, () => void navigation.replaceAll('/login'));
+    expect(stackNames()).toEqual(['/login']);
+    expect(shownSnackbar()).toBeNull();
+    expect(overlays.layers).toEqual([]);
+    expect(statusChecks()).toEqual([]);
+  });
+
   it('"Terminé" closes the dialog and leaves for the screen beneath; back closes only the dialog', async () => {
-    await payFor({ success: true, transaction_id: 'abc12' });
-    expect(dialogRow('Transaction')).toHaveTextContent('abc12');
+    await payFor('pay', PAID);
     act(() => void navigation.back());
     await afterTransition();
     expect(overlays.layers).toEqual([]);
     expect(stackNames()).toEqual(['/main', '/mobile-money-deposit']);
 
-    paymentPage.mockResolvedValue({ success: true, transaction_id: 'abc12' });
     await fill('Wave', '0197000001', '1000');
     await submit('Continuer');
+    expect(screen.getByText('Paiement réussi !')).toBeOnTheScreen();
     press('Terminé');
     await afterTransition();
     expect(overlays.layers).toEqual([]);
@@ -253,6 +323,35 @@ describe('the withdrawal', () => {
     expect(screen.getByText('Retrait initié !')).toBeOnTheScreen();
     expect(shownSnackbar()).toBeNull();
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a withdrawal answered after the user left, and closes nothing else', async () => {
+    await openOverMain(backend(), SCREENS.withdrawal.route);
+    await fill('Orange Money', '0197000001', '2000');
+    const held = holdNext('/mobilemoney/withdraw');
+    await submit('Retirer');
+    act(() => void navigation.back());
+    await afterTransition();
+    await held.release();
+    expect(screen.getByText('Retrait initié !')).toBeOnTheScreen();
+    expect(balanceReloads()).toBe(1);
+    press('Compris');
+    await afterTransition();
+    expect(stackNames()).toEqual(['/main']);
+  });
+
+  it('shows nothing of a withdrawal whose session ended before its answer', async () => {
+    await openOverMain(backend(), SCREENS.withdrawal.route);
+    await fill('Orange Money', '0197000001', '2000');
+    const held = holdNext('/mobilemoney/withdraw');
+    await submit('Retirer');
+    act(() => void navigation.replaceAll('/login'));
+    await afterTransition();
+    await held.release();
+    expect(stackNames()).toEqual(['/login']);
+    expect(screen.queryByText('Retrait initié !')).toBeNull();
+    expect(overlays.layers).toEqual([]);
+    expect(balanceReloads()).toBe(0);
   });
 
   it('still shows its dialog when no home controller is there to reload, and only logs that', async () => {

@@ -8,7 +8,9 @@ import { renderApp } from '../../../testing/renderApp';
 import type { TestBackend } from '../../../testing/backendFetch';
 import { AppPages } from '../../routes/AppPages';
 import { afterTransition, settle } from '../auth/authScreenTesting';
+import type { PaymentResult } from '../../widgets/payment/PaymentResult';
 import { HomeController } from '../home/HomeController';
+import type { openPaymentPage } from './openPaymentPage';
 
 function PlainMain() {
   return <Text>Accueil</Text>;
@@ -50,3 +52,31 @@ export const press = (name: string) => fireEvent.press(screen.getByRole('button'
 
 /** The value of one row of the open success dialog. */
 export const dialogRow = (label: string) => screen.getByTestId(`detail-${label}`);
+
+/**
+ * Plays the payment page (whose opening `page` mocks): the user presses the checkout's `action`
+ * button, if any, then `then` runs (back, a session's end) and the page closes with `result`.
+ */
+export function playPaymentPage(
+  page: jest.MockedFunction<typeof openPaymentPage>,
+  backend: () => TestBackend,
+  action: string | null,
+  result: PaymentResult | undefined,
+  then?: () => void,
+): void {
+  page.mockImplementation(async (url) => {
+    if (action) {
+      await backend().pages.inject({
+        method: 'POST',
+        url: `${new URL(url).pathname}/${action}`,
+        payload: '',
+      });
+    }
+    then?.();
+    return result;
+  });
+}
+
+export const PAID: PaymentResult = { success: true, transaction_id: 'ignored' };
+export const CANCELLED: PaymentResult = { success: false, message: 'Paiement annulé' };
+export const PENDING_TEXT = 'Votre paiement est en cours de traitement. Votre solde sera mis à jour.';

@@ -5,13 +5,14 @@ import { navigation } from '../../../platform/navigation/Navigation';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { Controller } from '../../../platform/registry/Controller';
 import { registry } from '../../../platform/registry/Registry';
+import { currentRouteKey, OperationOrigin } from '../../controllers/OperationOrigin';
 import { RevoveveService } from '../../services/RevoveveService';
 import type { RevoveveResult } from '../../services/RevoveveService';
 import { errorText } from '../../utils/errorText';
 import { decimalFromText } from '../../utils/json';
 import { textForm } from '../../utils/textForm';
 import { openPayTechWebView } from '../../widgets/payment/openPayTechWebView';
-import type { PaymentResult } from '../../widgets/payment/PaymentResult';
+import { PaymentConfirmation, PENDING_PAYMENT_TEXT } from '../../widgets/payment/PaymentConfirmation';
 import { HomeController } from '../home/HomeController';
 
 const MIN_AMOUNT = 100;
@@ -33,6 +34,7 @@ export class RevoveveDepositController extends Controller {
   readonly revoveveService = registry.find(RevoveveService);
   isLoading = false;
   readonly amountController = new TextController();
+  private readonly _routeKey = currentRouteKey();
 
   constructor() {
     super();
@@ -58,10 +60,11 @@ export class RevoveveDepositController extends Controller {
     if (amount === null || amount < MIN_AMOUNT) return showError('Le montant minimum est de 100 XOF');
 
     this._setLoading(true);
+    const origin = new OperationOrigin(this._routeKey);
     console.log(`🔍 [DEPOSIT] Initiation dépôt - Montant: ${amount} XOF`);
     try {
       const result = await this.revoveveService.initiateDeposit(amount);
-      if (this.isClosed) return;
+      if (!origin.sessionHolds) return;
       console.log(`🔍 [DEPOSIT] Résultat: ${summary(result)}`);
       if (result.success !== true) {
         const failure = present(result.error)
@@ -81,6 +84,8 @@ export class RevoveveDepositController extends Controller {
       }
       const paymentUrl = asText(link, 'the payment link');
       const transactionId = present(result.transaction_id) ? textForm(result.transaction_id) : null;
+      // Left before the page could open: nothing was paid, and no page opens over another screen.
+      if (!origin.routeHolds) return;
 
       this.amountController.setText('');
       const page = await openPayTechWebView({
@@ -88,15 +93,13 @@ export class RevoveveDepositController extends Controller {
         transactionId: transactionId ?? '',
         title: 'Dépôt',
       });
-      // The page went with the whole stack (session expiry): nothing left to tell.
-      if (this.isClosed) return;
-      const outcome = await this._outcome(page, transactionId);
-      if (this.isClosed) return;
+      if (!origin.sessionHolds) return;
+      const outcome = await PaymentConfirmation.confirm(page, transactionId);
+      // The session that started it is gone (expiry): nothing of it is shown over the sign-in.
+      if (!origin.sessionHolds) return;
       if (outcome !== 'paid') {
         showInformation(
-          outcome === 'pending'
-            ? 'Votre paiement est en cours de traitement. Votre solde sera mis à jour.'
-            : 'Le processus de paiement a été fermé ou annulé.',
+          outcome === 'pending' ? PENDING_PAYMENT_TEXT : 'Le processus de paiement a été fermé ou annulé.',
         );
         return;
       }
@@ -113,11 +116,11 @@ export class RevoveveDepositController extends Controller {
       } catch (error) {
         console.log(`Erreur lors du rafraîchissement du solde: ${errorText(error)}`);
       }
-      if (this.isClosed) return;
-      navigation.popToFirst();
+      // Only from its own screen: once the user has left it, nothing else is closed.
+      if (origin.routeHolds) navigation.popToFirst();
     } catch (error) {
       console.log(`❌ [DEPOSIT] Exception: ${errorText(error)}`);
-      showError(`Une erreur est survenue: ${errorText(error)}`);
+      if (origin.sessionHolds) showError(`Une erreur est survenue: ${errorText(error)}`);
     } finally {
       this._setLoading(false);
     }
@@ -125,24 +128,6 @@ export class RevoveveDepositController extends Controller {
 
   _setLoading(loading: boolean): void {
     this.isLoading = loading;
-  }
-
-  /** Paid by the page's own word, else by one status check; a check still waiting is "pending". */
-  private async _outcome(
-    page: PaymentResult | undefined,
-    transactionId: string | null,
-  ): Promise<'paid' | 'pending' | 'not paid'> {
-    if (page?.success === true) return 'paid';
-    if (transactionId === null) return 'not paid';
-    try {
-      const check = await this.revoveveService.checkTransactionStatus(transactionId);
-      if (check.success !== true) return 'not paid';
-      if (check.status === 'COMPLETED' || check.is_completed === true) return 'paid';
-      return check.is_pending === true ? 'pending' : 'not paid';
-    } catch (error) {
-      console.log(`Erreur vérification statut post-fermeture: ${errorText(error)}`);
-      return 'not paid';
-    }
   }
 }
 

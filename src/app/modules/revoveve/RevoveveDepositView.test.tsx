@@ -7,7 +7,14 @@ import { FakeWebView } from '../../../platform/webview/FakeWebView';
 import { stackNames } from '../../../testing/renderApp';
 import { HomeController } from '../home/HomeController';
 import { RevoveveDepositController } from './RevoveveDepositController';
-import { answerOnce, openFromHome, play, serverStatus, withRevoveveBackend } from './revoveveTesting';
+import {
+  answerOnce,
+  holdNext,
+  openFromHome,
+  play,
+  serverStatus,
+  withRevoveveBackend,
+} from './revoveveTesting';
 
 const backend = withRevoveveBackend();
 
@@ -71,11 +78,34 @@ describe('a RevovEve deposit', () => {
       'Votre paiement est en cours de traitement. Votre solde sera mis à jour.',
       false,
     ],
+    // The user said no; what still waits was not paid from here.
     [
       'cancelled by the user while it waits',
       null,
       'dialog',
+      'Le processus de paiement a été fermé ou annulé.',
+      false,
+    ],
+    [
+      'paid, then closed by the user',
+      'pay-no-return',
+      'dialog',
+      'Votre dépôt a été effectué avec succès.',
+      true,
+    ],
+    [
+      'an address that only mentions a success, nothing paid',
+      null,
+      'mentions',
       'Votre paiement est en cours de traitement. Votre solde sera mis à jour.',
+      false,
+    ],
+    ["paid, back to the app's own link", 'pay', 'app link', 'Votre dépôt a été effectué avec succès.', true],
+    [
+      'failed, though the address said success',
+      'fail',
+      'success',
+      'Le processus de paiement a été fermé ou annulé.',
       false,
     ],
     ['cancelled in the page', 'cancel', 'cancel', 'Le processus de paiement a été fermé ou annulé.', false],
@@ -91,6 +121,11 @@ describe('a RevovEve deposit', () => {
       else if (close === 'failed')
         FakeWebView.navigate(`${origin}/hosted/return/cancel?transaction_id=${id}&status=failed`);
       else if (close === 'back') navigation.back();
+      else if (close === 'mentions')
+        FakeWebView.visit(
+          `${origin}/hosted/revoveve/checkout/${id}?return_url=https://x.example/deposit/success`,
+        );
+      else if (close === 'app link') FakeWebView.navigate('zorvalo://payment/success?status=success');
     });
     if (close === 'dialog') {
       fireEvent.press(screen.getByLabelText('Fermer'));
@@ -98,8 +133,8 @@ describe('a RevovEve deposit', () => {
       await play(() => fireEvent.press(screen.getByText('Oui, annuler')));
     }
     expect(screen.getByText(message)).toBeOnTheScreen();
-    // The page's own success needs no status check; every other close asks once.
-    expect(statusChecks()).toEqual(close === 'success' ? [] : [`GET /transactions/${id}`]);
+    // Whatever the page said, the server is asked once.
+    expect(statusChecks()).toEqual([`GET /transactions/${id}`]);
     if (paid) {
       expect(stackNames()).toEqual(['/main']);
       expect(screen.getByText('1 255 000 XOF')).toBeOnTheScreen();
@@ -121,6 +156,58 @@ describe('a RevovEve deposit', () => {
     expect(stackNames()).toEqual(['/main', '/revoveve-deposit']);
     await play(() => release());
     expect(stackNames()).toEqual(['/main']);
+  });
+
+  it.each([
+    [
+      'a success address',
+      'success',
+      'Votre paiement est en cours de traitement. Votre solde sera mis à jour.',
+    ],
+    ['back', 'back', 'Le processus de paiement a été fermé ou annulé.'],
+  ])('never says paid when the status check fails, after %s', async (_case, close, message) => {
+    const { id, origin } = await startDeposit('5000');
+    await press(id, 'pay');
+    answerOnce(`/transactions/${id}`, 500, { success: false, message: 'Erreur interne' });
+    await play(() => {
+      if (close === 'success') FakeWebView.navigate(`${origin}/hosted/return/success?status=success`);
+      else navigation.back();
+    });
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText('Votre dépôt a été effectué avec succès.')).toBeNull();
+    expect(stackNames()).toEqual(['/main', '/revoveve-deposit']);
+  });
+
+  it.each([
+    ['stays on the home tab', null],
+    ['opens another screen', '/revoveve-withdrawal'],
+  ])(
+    'tells a payment confirmed after the user left, reloads the balance, and closes nothing when the user %s',
+    async (_case, next) => {
+      const { id } = await startDeposit('5000');
+      await press(id, 'pay-no-return');
+      const held = holdNext('/transactions/');
+      await play(() => navigation.back());
+      // Back again while the status check is on its way: the deposit screen goes.
+      await play(() => navigation.back());
+      if (next) await play(() => navigation.push(next));
+      const reload = jest.spyOn(registry.find(HomeController), 'loadAccountData');
+      await held.release();
+      expect(screen.getByText('Votre dépôt a été effectué avec succès.')).toBeOnTheScreen();
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(stackNames()).toEqual(next ? ['/main', next] : ['/main']);
+    },
+  );
+
+  it('shows nothing of a deposit whose session has ended meanwhile', async () => {
+    const { id } = await startDeposit('5000');
+    await press(id, 'pay-no-return');
+    const held = holdNext('/transactions/');
+    await play(() => navigation.back());
+    await play(() => navigation.replaceAll('/login'));
+    await held.release();
+    expect(stackNames()).toEqual(['/login']);
+    expect(overlays.snackbars).toEqual([]);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { overlays } from '../../../platform/overlays/Overlays';
 import { Controller } from '../../../platform/registry/Controller';
 import { registry } from '../../../platform/registry/Registry';
 import type { JsonObject } from '../../data/models/JsonReader';
+import { currentRouteKey, OperationOrigin } from '../../controllers/OperationOrigin';
 import { RevoveveService } from '../../services/RevoveveService';
 import { errorText } from '../../utils/errorText';
 import { decimalFromText } from '../../utils/json';
@@ -30,6 +31,7 @@ export class RevoveveWithdrawalController extends Controller {
   readonly phoneController = new TextController();
   readonly amountController = new TextController();
   readonly pinController = new TextController();
+  private readonly _routeKey = currentRouteKey();
 
   constructor() {
     super();
@@ -87,9 +89,7 @@ export class RevoveveWithdrawalController extends Controller {
     const phone = this.phoneController.text.trim();
     const amountText = this.amountController.text.trim();
     const pin = this.pinController.text.trim();
-    console.log(
-      `🔍 [WITHDRAWAL] Téléphone: ${masked(phone)}, montant: ${amountText}, PIN: ${pin.length} chiffres`,
-    );
+    console.log(`🔍 [WITHDRAWAL] Téléphone: ${masked(phone)}, montant: ${amountText}`);
     if (phone === '') {
       console.log('❌ [WITHDRAWAL] Téléphone vide');
       return this._showError('Veuillez entrer votre numéro de téléphone');
@@ -132,13 +132,16 @@ export class RevoveveWithdrawalController extends Controller {
   async _executeWithdrawal(phone: string, pin: string, amount: number): Promise<void> {
     if (this.isLoading) return;
     this._setLoading(true);
+    const origin = new OperationOrigin(this._routeKey);
     console.log('🚀 [WITHDRAWAL] Exécution du retrait...');
     try {
       const number = phone.startsWith('+') ? phone : `+${phone}`;
       const uuid = this.selectedPaymentMethod?.uuid;
       if (typeof uuid !== 'string') throw new TypeError('the payment method has no text "uuid"');
       const result = await this.revoveveService.initiateWithdrawal(uuid, number, pin, amount);
-      if (this.isClosed) return;
+      // The session that sent it is gone: nothing of it is shown over the sign-in.
+      if (!origin.sessionHolds) return;
+      // Left during the request, the money has moved all the same: say so, but close nothing.
       if (result.success === true) {
         overlays.snackbar({
           title: 'Félicitations !',
@@ -150,7 +153,7 @@ export class RevoveveWithdrawalController extends Controller {
         });
         this._reloadBalance();
         this._reset();
-        navigation.popToFirst();
+        if (origin.routeHolds) navigation.popToFirst();
         return;
       }
       const error = result.error;
@@ -159,7 +162,7 @@ export class RevoveveWithdrawalController extends Controller {
       }
       this._showError(error ?? 'Échec du retrait');
     } catch (error) {
-      this._showError(`Une erreur est survenue : ${errorText(error)}`);
+      if (origin.sessionHolds) this._showError(`Une erreur est survenue : ${errorText(error)}`);
     } finally {
       this._setLoading(false);
     }

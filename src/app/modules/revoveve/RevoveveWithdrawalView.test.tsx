@@ -3,7 +3,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { navigation } from '../../../platform/navigation/Navigation';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { stackNames } from '../../../testing/renderApp';
-import { AICHA, openFromHome, play, withRevoveveBackend } from './revoveveTesting';
+import { registry } from '../../../platform/registry/Registry';
+import { HomeController } from '../home/HomeController';
+import { AICHA, holdNext, openFromHome, play, withRevoveveBackend } from './revoveveTesting';
 
 const backend = withRevoveveBackend();
 
@@ -125,6 +127,47 @@ describe('a RevovEve withdrawal', () => {
     expect(screen.getByText('Votre retrait a été envoyé avec succès.')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['/main']);
     expect(await screen.findByText('73 500 XOF')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['stays on the home tab', null],
+    ['opens another screen', '/revoveve-deposit'],
+  ])(
+    'tells a withdrawal answered after the user left, reloads the balance, and closes nothing when the user %s',
+    async (_case, next) => {
+      await open();
+      await fill(FULL);
+      const held = holdNext('/revoveve/withdrawal/create');
+      await play(() => fireEvent.press(screen.getByText('Confirmer le transfert')));
+      expect(screen.getByText('Traitement en cours...')).toBeOnTheScreen();
+      await play(() => navigation.back());
+      if (next) await play(() => navigation.push(next));
+      const reload = jest.spyOn(registry.find(HomeController), 'loadAccountData');
+      await held.release();
+      expect(screen.getByText('Votre retrait a été envoyé avec succès.')).toBeOnTheScreen();
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(stackNames()).toEqual(next ? ['/main', next] : ['/main']);
+    },
+  );
+
+  it('shows nothing of a withdrawal whose session has ended meanwhile', async () => {
+    await open();
+    await fill(FULL);
+    const held = holdNext('/revoveve/withdrawal/create');
+    await play(() => fireEvent.press(screen.getByText('Confirmer le transfert')));
+    await play(() => navigation.replaceAll('/login'));
+    await held.release();
+    expect(stackNames()).toEqual(['/login']);
+    expect(overlays.snackbars).toEqual([]);
+  });
+
+  it('never logs the PIN or its length', async () => {
+    const log = jest.spyOn(console, 'log');
+    await open();
+    await fill(FULL);
+    await play(() => fireEvent.press(screen.getByText('Confirmer le transfert')));
+    const lines = log.mock.calls.map((call) => call.map(String).join(' '));
+    expect(lines.filter((line) => /PIN|135790/.test(line))).toEqual([]);
   });
 
   it('sends a number typed with its "+" unchanged', async () => {

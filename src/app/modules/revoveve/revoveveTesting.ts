@@ -76,3 +76,20 @@ export async function serverStatus(
   });
   return (answer?.json() as { data: Record<string, unknown> }).data;
 }
+
+/**
+ * Holds the answer to the next request whose path (after "/api/v1") starts with `path`, as a slow
+ * network does, until `release`; the screen has redrawn when `release` resolves.
+ */
+export function holdNext(path: string): { release: () => Promise<void> } {
+  const inner = global.fetch;
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    if (!new URL(String(input)).pathname.replace(/^\/api\/v1/, '').startsWith(path))
+      return inner(input, init);
+    global.fetch = inner;
+    return gate.then(() => inner(input, init));
+  }) as typeof fetch;
+  return { release: () => play(() => open()) };
+}

@@ -99,18 +99,37 @@ describe('the payment page', () => {
   });
 
   it.each([
-    'javascript:alert(1)',
-    'intent://pay#Intent;end',
-    'file:///sdcard/x.html',
-    'http://evil.example/success',
-  ])('refuses to follow %s, whatever it says', async (address) => {
+    ['javascript:alert(1)', true],
+    ['intent://pay#Intent;end', true],
+    ['file:///sdcard/x.html', true],
+    ['javascript:alert(1)//success', false],
+    ['http://evil.example/pay', true],
+  ])('refuses to follow %s (top frame: %s) and closes nothing', async (address, isTopFrame) => {
+    const opened = await openPage();
+    let allowed = true;
+    await play(() => {
+      allowed = FakeWebView.navigate(address, isTopFrame);
+    });
+    expect(allowed).toBe(false);
+    expect(opened.results).toEqual([]);
+  });
+
+  it.each([
+    ['zorvalo://payment/success?status=success', PAID],
+    ['intent://pay/success#Intent;scheme=zorvalo;end', PAID],
+    ['http://evil.example/success', PAID],
+    ['zorvalo://payment/cancel', CANCELLED],
+    ['http://evil.example/pay?status=failed', CANCELLED],
+  ])('closes on %s, an address it may not follow, and still loads nothing', async (address, result) => {
     const opened = await openPage();
     let allowed = true;
     await play(() => {
       allowed = FakeWebView.navigate(address);
     });
+    await play(() => undefined);
     expect(allowed).toBe(false);
-    expect(opened.results).toEqual([]);
+    expect(opened.results).toEqual([result]);
+    expect(FakeWebView.loads).toEqual([CHECKOUT]);
   });
 
   it('never loads a first address it may not follow', async () => {
@@ -136,6 +155,19 @@ describe('the payment page', () => {
     await settle();
     expect(opened.results).toEqual([CANCELLED]);
     expect(stackNames()).toEqual(['/under']);
+  });
+
+  it('opens one cancel dialog for a quick double tap on the close icon', async () => {
+    const opened = await openPage();
+    fireEvent.press(screen.getByLabelText('Fermer'));
+    fireEvent.press(screen.getByLabelText('Fermer'));
+    await settle();
+    expect(screen.getAllByText('Annuler le paiement')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Non'));
+    await settle();
+    expect(screen.queryByText('Annuler le paiement')).toBeNull();
+    expect(opened.results).toEqual([]);
+    expect(screen.getByTestId('fake-web-view')).toBeOnTheScreen();
   });
 
   it('closes the dialog with the page when the payment succeeds while it is open', async () => {

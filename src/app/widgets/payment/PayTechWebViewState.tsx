@@ -23,6 +23,7 @@ export class PayTechWebViewState {
   canLoad = false;
 
   private _done = false;
+  private _confirming = false;
 
   constructor(
     readonly paymentUrl: string,
@@ -48,14 +49,16 @@ export class PayTechWebViewState {
     return !this._done;
   }
 
-  /** A navigation the page makes: the first telling top-frame address closes the page. */
+  /**
+   * A navigation the page makes: the first telling top-frame address closes the page, whatever its
+   * scheme or host (a provider may return to the app's own link); then nothing the policy refuses
+   * is loaded.
+   */
   onNavigation({ url, isTopFrame }: WebNavigation): boolean {
-    if (!PaymentAddressPolicy.allows(url)) return false;
-    if (!isTopFrame) return true;
-    const outcome = PaymentAddressRules.outcome(url);
+    const outcome = isTopFrame ? PaymentAddressRules.outcome(url) : null;
     if (outcome === 'success') this._handleSuccess();
     else if (outcome === 'cancel') this._handleCancel();
-    return outcome === null;
+    return outcome === null && PaymentAddressPolicy.allows(url);
   }
 
   onPageStarted(): void {
@@ -86,11 +89,18 @@ export class PayTechWebViewState {
   }
 
   async _showCancelConfirmation(): Promise<void> {
-    const confirmed = await overlays.dialog<boolean>(
-      (close) => <CancelPaymentDialog onAnswer={(answer) => close(answer)} />,
-      { dismissible: false },
-    );
-    if (confirmed === true) this._handleCancel();
+    // A quick second tap on the close icon opens no second dialog.
+    if (this._confirming) return;
+    this._confirming = true;
+    try {
+      const confirmed = await overlays.dialog<boolean>(
+        (close) => <CancelPaymentDialog onAnswer={(answer) => close(answer)} />,
+        { dismissible: false },
+      );
+      if (confirmed === true) this._handleCancel();
+    } finally {
+      this._confirming = false;
+    }
   }
 
   _checkForRedirect(url: string): void {
