@@ -1,6 +1,8 @@
 import { Clipboard } from '../../platform/clipboard/Clipboard';
 import { overlays } from '../../platform/overlays/Overlays';
 import type { SnackbarOptions } from '../../platform/overlays/Overlays';
+import { AppColors } from '../config/theme/AppColors';
+import { opacity } from '../config/theme/Opacity';
 import { SnackbarHelper } from './SnackbarHelper';
 
 /**
@@ -19,4 +21,21 @@ export async function copyToClipboard(
   }
   overlays.snackbar(copied);
   return true;
+}
+
+/** The account number, as the wallet card and the profile copy it. */
+export function copyAccountNumber(number: string): Promise<boolean> {
+  return copyToClipboard(
+    number,
+    {
+      title: 'Copié',
+      message: `Numéro de compte copié : ${number}`,
+      position: 'bottom',
+      background: AppColors.withAlpha(AppColors.black, opacity(0.87)),
+      textColor: AppColors.white,
+      marginAll: 12,
+      durationMs: 2000,
+    },
+    'Impossible de copier le numéro de compte',
+  );
 }

@@ -14,7 +14,7 @@ import { AppFonts } from '../../config/theme/AppFonts';
 import { opacity } from '../../config/theme/Opacity';
 import { AuthController } from '../../controllers/AuthController';
 import type { UserModel } from '../../data/models/UserModel';
-import { copyToClipboard } from '../../utils/copyToClipboard';
+import { copyAccountNumber } from '../../utils/copyToClipboard';
 import type { RowIconName } from '../../widgets/ActionRow';
 import { ActionSection } from '../../widgets/ActionSection';
 import { SectionCard } from '../../widgets/SectionCard';
@@ -177,20 +177,7 @@ const Header = observer(function Header({
 
 function InformationCard({ user, fullName }: { user: UserModel; fullName: string }) {
   const accountNumber = user.accountNumber ?? '';
-  const copy = () =>
-    copyToClipboard(
-      accountNumber,
-      {
-        title: 'Copié',
-        message: `Numéro de compte copié : ${accountNumber}`,
-        position: 'bottom',
-        background: AppColors.withAlpha(AppColors.black, opacity(0.87)),
-        textColor: AppColors.white,
-        marginAll: 12,
-        durationMs: 2000,
-      },
-      'Impossible de copier le numéro de compte',
-    );
+  const copy = () => copyAccountNumber(accountNumber);
   return (
     <SectionCard>
       {fullName !== '' ? <InfoRow icon="account-outline" caption="Nom complet" value={fullName} /> : null}

@@ -8,7 +8,7 @@ import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import type { AccountModel } from '../../data/models/AccountModel';
 import { formatBalance } from '../../utils/formatBalance';
-import { copyToClipboard } from '../../utils/copyToClipboard';
+import { copyAccountNumber } from '../../utils/copyToClipboard';
 
 export interface WalletCardProps {
   account: AccountModel;
@@ -26,22 +26,7 @@ export const WalletCard = memo(function WalletCard({
   onToggleBalance,
 }: WalletCardProps) {
   const text = AppTheme.textStyles(false);
-  const copyNumber = () => {
-    const number = account.accountNumber;
-    return copyToClipboard(
-      number,
-      {
-        title: 'Copié',
-        message: `Numéro de compte copié : ${number}`,
-        position: 'bottom',
-        background: AppColors.withAlpha(AppColors.black, opacity(0.87)),
-        textColor: AppColors.white,
-        marginAll: 12,
-        durationMs: 2000,
-      },
-      'Impossible de copier le numéro de compte',
-    );
-  };
+  const copyNumber = () => copyAccountNumber(account.accountNumber);
 
   return (
     <View testID="wallet-card" style={styles.card}>
