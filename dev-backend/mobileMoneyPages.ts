@@ -1,58 +1,19 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { hostedPage } from './paymentPages';
-import type { MobileMoneyOperation } from './mobileMoneyLedger';
+import {
+  checkoutActions,
+  checkoutButtons,
+  escapeHtml,
+  hostedPage,
+  landingPages,
+  STATUS_TEXT,
+} from './paymentPages';
 import type { Store } from './store';
 
 // The mobile-money checkout of the outside payment service, on the hosted pages' origin. Paying a
 // deposit credits the wallet once; paying an inter-network transfer moves nothing in the wallet.
 
-type SettledBy = 'PENDING' | 'COMPLETED' | 'FAILED' | 'CANCELLED';
-
-/** The checkout's buttons: the status each one sets and where it leads next. */
-const ACTIONS: Record<
-  string,
-  { label: string; status: SettledBy; next: (id: string) => string; main?: true }
-> = {
-  pay: {
-    label: 'Payer',
-    status: 'COMPLETED',
-    next: (id) => `/hosted/return/success?transaction_id=${id}&status=success`,
-    main: true,
-  },
-  fail: {
-    label: 'Échec',
-    status: 'FAILED',
-    next: (id) => `/hosted/return/cancel?transaction_id=${id}&status=failed`,
-  },
-  cancel: {
-    label: 'Annuler',
-    status: 'CANCELLED',
-    next: (id) => `/hosted/return/cancel?transaction_id=${id}`,
-  },
-  // Providers that never send the user back: only the status check can tell the app.
-  'pay-no-return': {
-    label: 'Payer sans retour',
-    status: 'COMPLETED',
-    next: (id) => `/hosted/momo/checkout/${id}/done`,
-  },
-  wait: {
-    label: 'Laisser en attente',
-    status: 'PENDING',
-    next: (id) => `/hosted/momo/checkout/${id}/waiting`,
-  },
-};
-
-const STATUS_TEXT: Record<MobileMoneyOperation['status'], string> = {
-  PENDING: 'En attente de paiement',
-  PROCESSING: 'En cours de traitement',
-  COMPLETED: 'Payé',
-  FAILED: 'Échoué',
-  CANCELLED: 'Annulé',
-};
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+const CHECKOUT = '/hosted/momo/checkout';
+const ACTIONS = checkoutActions(CHECKOUT);
 
 function param(params: unknown, name: string): string {
   const value = (params as Record<string, unknown>)[name];
@@ -67,20 +28,11 @@ export function mobileMoneyPages(app: FastifyInstance, store: Store): void {
   const missing = (reply: FastifyReply) =>
     hostedPage(reply, 404, 'Paiement introuvable', '<p>Ce lien de paiement est inconnu ou a expiré.</p>');
 
-  app.get('/hosted/momo/checkout/:id', async (request, reply) => {
+  app.get(`${CHECKOUT}/:id`, async (request, reply) => {
     const operation = checkout(request.params);
     if (!operation) return missing(reply);
     const id = encodeURIComponent(String(operation.transaction_id));
-    const buttons =
-      operation.status === 'PENDING'
-        ? Object.entries(ACTIONS)
-            .map(
-              ([action, { label, main }]) =>
-                `<form method="post" action="/hosted/momo/checkout/${id}/${action}">` +
-                `<button type="submit" class="${main ? 'pay' : 'other'}">${escapeHtml(label)}</button></form>`,
-            )
-            .join('')
-        : '';
+    const buttons = checkoutButtons(CHECKOUT, id, ACTIONS, operation.status === 'PENDING');
     const what =
       operation.kind === 'DEPOSIT'
         ? 'Dépôt sur votre portefeuille Zorvalo'
@@ -97,7 +49,7 @@ export function mobileMoneyPages(app: FastifyInstance, store: Store): void {
     );
   });
 
-  app.post('/hosted/momo/checkout/:id/:action', async (request, reply) => {
+  app.post(`${CHECKOUT}/:id/:action`, async (request, reply) => {
     const operation = checkout(request.params);
     const action = ACTIONS[param(request.params, 'action')];
     if (!operation || !action) return missing(reply);
@@ -113,15 +65,5 @@ export function mobileMoneyPages(app: FastifyInstance, store: Store): void {
       .send();
   });
 
-  app.get('/hosted/momo/checkout/:id/done', async (_request, reply) =>
-    hostedPage(
-      reply,
-      200,
-      'Paiement reçu',
-      '<p>Votre paiement a été reçu. Vous pouvez fermer cette page.</p>',
-    ),
-  );
-  app.get('/hosted/momo/checkout/:id/waiting', async (_request, reply) =>
-    hostedPage(reply, 200, 'Paiement en attente', '<p>Validez le paiement sur votre téléphone.</p>'),
-  );
+  landingPages(app, CHECKOUT);
 }

@@ -21,7 +21,7 @@ const STYLE = `<style>
   .pay { background: #FF6B00; color: #fff; } .other { background: #EEEEEE; color: #212121; }
 </style>`;
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
@@ -40,46 +40,94 @@ export function hostedPage(reply: FastifyReply, status: number, title: string, b
     );
 }
 
-/** The checkout's buttons: the status each one sets and where it leads next. */
-const ACTIONS: Record<
-  string,
-  { label: string; status: PaymentStatus; next: (id: string) => string; main?: true }
-> = {
-  pay: {
-    label: 'Payer',
-    status: 'COMPLETED',
-    next: (id) => `/hosted/return/success?transaction_id=${id}&status=success`,
-    main: true,
-  },
-  fail: {
-    label: 'Échec',
-    status: 'FAILED',
-    next: (id) => `/hosted/return/cancel?transaction_id=${id}&status=failed`,
-  },
-  cancel: {
-    label: 'Annuler',
-    status: 'CANCELLED',
-    next: (id) => `/hosted/return/cancel?transaction_id=${id}`,
-  },
-  'pay-no-return': {
-    label: 'Payer sans retour',
-    status: 'COMPLETED',
-    next: (id) => `/hosted/revoveve/checkout/${id}/done`,
-  },
-  wait: {
-    label: 'Laisser en attente',
-    status: 'PENDING',
-    next: (id) => `/hosted/revoveve/checkout/${id}/waiting`,
-  },
-};
+/** What a checkout's button leaves the payment as. */
+export type SettledBy = Exclude<PaymentStatus, 'PROCESSING'>;
 
-const STATUS_TEXT: Record<PaymentStatus, string> = {
+export interface CheckoutAction {
+  label: string;
+  status: SettledBy;
+  next: (id: string) => string;
+  main?: true;
+}
+
+/**
+ * The buttons of a checkout served under `base` (its own page is `base/{id}`): the status each one
+ * sets and where it leads next.
+ */
+export function checkoutActions(base: string): Record<string, CheckoutAction> {
+  return {
+    pay: {
+      label: 'Payer',
+      status: 'COMPLETED',
+      next: (id) => `/hosted/return/success?transaction_id=${id}&status=success`,
+      main: true,
+    },
+    fail: {
+      label: 'Échec',
+      status: 'FAILED',
+      next: (id) => `/hosted/return/cancel?transaction_id=${id}&status=failed`,
+    },
+    cancel: {
+      label: 'Annuler',
+      status: 'CANCELLED',
+      next: (id) => `/hosted/return/cancel?transaction_id=${id}`,
+    },
+    // Providers that never send the user back: only the status check can tell the app.
+    'pay-no-return': {
+      label: 'Payer sans retour',
+      status: 'COMPLETED',
+      next: (id) => `${base}/${id}/done`,
+    },
+    wait: {
+      label: 'Laisser en attente',
+      status: 'PENDING',
+      next: (id) => `${base}/${id}/waiting`,
+    },
+  };
+}
+
+export const STATUS_TEXT: Record<PaymentStatus, string> = {
   PENDING: 'En attente de paiement',
   PROCESSING: 'En cours de traitement',
   COMPLETED: 'Payé',
   FAILED: 'Échoué',
   CANCELLED: 'Annulé',
 };
+
+/** A waiting checkout's buttons, one form each; a settled one has none. `id` is already encoded. */
+export function checkoutButtons(
+  base: string,
+  id: string,
+  actions: Record<string, CheckoutAction>,
+  waiting: boolean,
+): string {
+  if (!waiting) return '';
+  return Object.entries(actions)
+    .map(
+      ([action, { label, main }]) =>
+        `<form method="post" action="${base}/${id}/${action}">` +
+        `<button type="submit" class="${main ? 'pay' : 'other'}">${escapeHtml(label)}</button></form>`,
+    )
+    .join('');
+}
+
+/** The pages a checkout under `base` leads to when the provider sends nobody back. */
+export function landingPages(app: FastifyInstance, base: string): void {
+  app.get(`${base}/:id/done`, async (_request, reply) =>
+    hostedPage(
+      reply,
+      200,
+      'Paiement reçu',
+      '<p>Votre paiement a été reçu. Vous pouvez fermer cette page.</p>',
+    ),
+  );
+  app.get(`${base}/:id/waiting`, async (_request, reply) =>
+    hostedPage(reply, 200, 'Paiement en attente', '<p>Validez le paiement sur votre téléphone.</p>'),
+  );
+}
+
+const CHECKOUT = '/hosted/revoveve/checkout';
+const ACTIONS = checkoutActions(CHECKOUT);
 
 function idParam(params: unknown): string {
   const id = (params as { id?: unknown }).id;
@@ -103,20 +151,11 @@ export function buildPaymentPages(store: Store): FastifyInstance {
   const missing = (reply: FastifyReply) =>
     hostedPage(reply, 404, 'Paiement introuvable', '<p>Ce lien de paiement est inconnu ou a expiré.</p>');
 
-  app.get('/hosted/revoveve/checkout/:id', async (request, reply) => {
+  app.get(`${CHECKOUT}/:id`, async (request, reply) => {
     const record = deposit(idParam(request.params));
     if (!record) return missing(reply);
     const id = encodeURIComponent(record.id);
-    const buttons =
-      record.status === 'PENDING'
-        ? Object.entries(ACTIONS)
-            .map(
-              ([action, { label, main }]) =>
-                `<form method="post" action="/hosted/revoveve/checkout/${id}/${action}">` +
-                `<button type="submit" class="${main ? 'pay' : 'other'}">${escapeHtml(label)}</button></form>`,
-            )
-            .join('')
-        : '';
+    const buttons = checkoutButtons(CHECKOUT, id, ACTIONS, record.status === 'PENDING');
     return hostedPage(
       reply,
       200,
@@ -128,7 +167,7 @@ export function buildPaymentPages(store: Store): FastifyInstance {
     );
   });
 
-  app.post('/hosted/revoveve/checkout/:id/:action', async (request, reply) => {
+  app.post(`${CHECKOUT}/:id/:action`, async (request, reply) => {
     const record = deposit(idParam(request.params));
     const action = ACTIONS[(request.params as { action: string }).action];
     if (!record || !action) return missing(reply);
@@ -140,17 +179,7 @@ export function buildPaymentPages(store: Store): FastifyInstance {
       .send();
   });
 
-  app.get('/hosted/revoveve/checkout/:id/done', async (_request, reply) =>
-    hostedPage(
-      reply,
-      200,
-      'Paiement reçu',
-      '<p>Votre paiement a été reçu. Vous pouvez fermer cette page.</p>',
-    ),
-  );
-  app.get('/hosted/revoveve/checkout/:id/waiting', async (_request, reply) =>
-    hostedPage(reply, 200, 'Paiement en attente', '<p>Validez le paiement sur votre téléphone.</p>'),
-  );
+  landingPages(app, CHECKOUT);
   for (const outcome of ['success', 'cancel']) {
     app.get(`/hosted/return/${outcome}`, async (_request, reply) =>
       hostedPage(reply, 200, "Retour à l'application", '<p>Vous pouvez revenir à Zorvalo.</p>'),
