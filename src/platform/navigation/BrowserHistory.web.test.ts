@@ -6,40 +6,63 @@ import { navigation } from './Navigation';
 
 type PopListener = (event: { state: unknown }) => void;
 
-const PREVIOUS_DOCUMENT = Symbol('previous document');
+/** The document's own entry of a step: its classic state; a frame's navigation adds a step that repeats it. */
+interface Entry {
+  state: unknown;
+}
+
+const PREVIOUS_DOCUMENT: Entry = { state: 'another site' };
 
 /**
- * A browser tab's session history: the page before the app (another document: reaching it means
- * the app was left), then the app's own entries. Traversals end in a later task, as in a browser.
+ * A browser tab's joint session history: the page before the app (another document: reaching it
+ * means the app was left), then the app's steps. Traversals end in a later task, as in a browser.
+ * With `navigationApi`, it also lists the document's own entries, as Chromium's Navigation API does.
  */
 class FakeWindow implements HistoryWindow {
-  entries: unknown[] = [PREVIOUS_DOCUMENT, { other: 'kept' }];
+  steps: Entry[] = [PREVIOUS_DOCUMENT, { state: { other: 'kept' } }];
   index = 1;
+  readonly navigation?: HistoryWindow['navigation'];
   private _pop = new Set<PopListener>();
   private _traversals: Promise<void> = Promise.resolve();
 
+  constructor({ navigationApi = false } = {}) {
+    if (!navigationApi) return;
+    const tab = this;
+    const own = () => [...new Set(this.steps.slice(1))];
+    this.navigation = {
+      get currentEntry() {
+        return { index: own().indexOf(tab.steps[tab.index]) };
+      },
+      entries: () => own().map((entry) => ({ key: String(this.steps.indexOf(entry)) })),
+      traverseTo: (key: string) => {
+        this._traverse(() => Number(key));
+        return { committed: Promise.resolve(), finished: Promise.resolve() };
+      },
+    };
+  }
+
   readonly history = ((tab: FakeWindow) => ({
     get state(): unknown {
-      return tab.entries[tab.index];
+      return tab.steps[tab.index].state;
     },
     pushState: (state: unknown) => {
-      tab.entries = [...tab.entries.slice(0, tab.index + 1), structuredClone(state)];
+      tab.steps = [...tab.steps.slice(0, tab.index + 1), { state: structuredClone(state) }];
       tab.index += 1;
     },
     replaceState: (state: unknown) => {
-      tab.entries[tab.index] = structuredClone(state);
+      tab.steps[tab.index].state = structuredClone(state);
     },
-    go: (delta: number) => tab._go(delta),
-    back: () => tab._go(-1),
+    go: (delta: number) => tab._traverse(() => tab.index + delta),
+    back: () => tab._traverse(() => tab.index - 1),
   }))(this);
 
   get left(): boolean {
-    return this.entries[this.index] === PREVIOUS_DOCUMENT;
+    return this.steps[this.index] === PREVIOUS_DOCUMENT;
   }
 
-  /** Entries of the app behind and ahead of the current one. */
+  /** Steps of the app behind and ahead of the current one. */
   get around(): { behind: number; ahead: number } {
-    return { behind: this.index - 1, ahead: this.entries.length - 1 - this.index };
+    return { behind: this.index - 1, ahead: this.steps.length - 1 - this.index };
   }
 
   addEventListener(type: 'popstate' | 'pageshow', listener: PopListener): void {
@@ -50,14 +73,20 @@ class FakeWindow implements HistoryWindow {
     if (type === 'popstate') this._pop.delete(listener);
   }
 
+  /** A navigation inside a frame of the page (the payment page's): a step, no entry of the document. */
+  frameNavigates(): void {
+    this.steps = [...this.steps.slice(0, this.index + 1), this.steps[this.index]];
+    this.index += 1;
+  }
+
   /** The browser's own buttons. */
   async pressBack(): Promise<void> {
-    this._go(-1);
+    this._traverse(() => this.index - 1);
     await this.settle();
   }
 
   async pressForward(): Promise<void> {
-    this._go(1);
+    this._traverse(() => this.index + 1);
     await this.settle();
   }
 
@@ -66,13 +95,15 @@ class FakeWindow implements HistoryWindow {
     for (let round = 0; round < 10; round++) await this._traversals;
   }
 
-  _go(delta: number): void {
+  private _traverse(step: () => number): void {
     this._traversals = this._traversals.then(() => {
-      const target = this.index + delta;
-      if (target < 0 || target >= this.entries.length || this.left) return;
+      const target = step();
+      if (target < 0 || target >= this.steps.length || this.left) return;
+      const from = this.steps[this.index];
       this.index = target;
-      if (this.left) return;
-      for (const listener of [...this._pop]) listener({ state: structuredClone(this.entries[target]) });
+      // Only a move to another entry of the document itself fires popstate there.
+      if (this.left || this.steps[target] === from) return;
+      for (const listener of [...this._pop]) listener({ state: structuredClone(this.steps[target].state) });
     });
   }
 }
@@ -83,12 +114,15 @@ const Screen = () => null;
 const names = () => navigation.stack.map((entry) => entry.name);
 
 async function open(...pages: string[]): Promise<FakeWindow> {
+  return openIn(new FakeWindow(), ...pages);
+}
+
+async function openIn(browser: FakeWindow, ...pages: string[]): Promise<FakeWindow> {
   navigation.setRoutes(
     ['/login', '/main', '/profile', '/edit', '/recharge'].map((name) => ({ name, screen: Screen })),
   );
   const [first, ...rest] = pages;
   await navigation.replaceAll(first);
-  const browser = new FakeWindow();
   stop = new BrowserHistory(browser).follow(navigation);
   for (const page of rest) await navigation.push(page);
   await browser.settle();
@@ -208,6 +242,20 @@ describe('the app’s own back', () => {
   );
 });
 
+describe('a frame that navigated (the payment page)', () => {
+  it('is passed over when the app leaves its page: the moves count the document’s own entries', async () => {
+    const browser = await openIn(new FakeWindow({ navigationApi: true }), '/main', '/profile');
+    browser.frameNavigates();
+    browser.frameNavigates();
+    navigation.back();
+    await browser.settle();
+    expect(names()).toEqual(['/main']);
+    expect(browser.around).toEqual({ behind: 1, ahead: 0 });
+    await browser.pressBack();
+    expect(browser.left).toBe(true);
+  });
+});
+
 describe('a replace-all', () => {
   it('leaves no entry of the old stack, behind or ahead', async () => {
     const browser = await open('/main', '/profile');
@@ -236,6 +284,6 @@ describe('a replace-all', () => {
 
   it('keeps what another party stored in the document’s own entry', async () => {
     const browser = await open('/main');
-    expect(browser.entries[1]).toMatchObject({ other: 'kept' });
+    expect(browser.steps[1].state).toMatchObject({ other: 'kept' });
   });
 });

@@ -15,10 +15,22 @@ export interface HistoryWindow {
     go(delta: number): void;
     back(): void;
   };
+  /** The Navigation API, where the browser has it. */
+  readonly navigation?: EntryNavigation;
   addEventListener(type: 'popstate', listener: PopListener): void;
   addEventListener(type: 'pageshow', listener: Listener): void;
   removeEventListener(type: 'popstate', listener: PopListener): void;
   removeEventListener(type: 'pageshow', listener: Listener): void;
+}
+
+/**
+ * What the adapter uses of the Navigation API: it lists the page's own entries only, so that a
+ * move over them skips the steps that a frame's navigations (the payment page's) added between.
+ */
+export interface EntryNavigation {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly { readonly key: string }[];
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
 }
 
 const MARK = 'zorvalo';
@@ -120,8 +132,7 @@ export class BrowserHistory {
     if (stack !== this._stack) keep = 0;
     else if (this._position > pages) keep = pages - 1;
     if (keep < this._position) {
-      this._moving = true;
-      this._window.history.go(keep - this._position);
+      this._traverse(keep - this._position);
       return;
     }
     this._stack = stack;
@@ -129,6 +140,27 @@ export class BrowserHistory {
       this._position += 1;
       this._window.history.pushState({ [MARK]: { position: this._position, stack } satisfies Mark }, '');
     }
+  }
+
+  /** Moves `delta` of the page's own entries; the popstate it ends with finishes it. */
+  private _traverse(delta: number): void {
+    this._moving = true;
+    const entries = this._window.navigation;
+    const current = entries?.currentEntry;
+    const target = entries && current ? entries.entries()[current.index + delta] : undefined;
+    if (!entries || !target) {
+      this._window.history.go(delta);
+      return;
+    }
+    const { committed, finished } = entries.traverseTo(target.key);
+    committed.catch(() => undefined);
+    // Dropped by the browser (another move came first): read where the history stands.
+    finished.catch(() => {
+      if (!this._moving) return;
+      this._moving = false;
+      this._position = readMark(this._window.history.state)?.position ?? this._position;
+      this._sync();
+    });
   }
 }
 
