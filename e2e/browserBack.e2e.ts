@@ -158,4 +158,33 @@ describe('the browser back on the web build', () => {
     await page.goBack();
     await page.waitForURL('about:blank');
   });
+
+  it('stays in step after the payment page closes itself', async () => {
+    const page = await openAfterBlankPage();
+    await signIn(page);
+    await page.getByText(HOME_BALANCE, { exact: true }).waitFor();
+    await markDocument(page);
+
+    await page.getByRole('button', { name: 'Alimentez votre portefeuille', exact: true }).click();
+    const more = page.getByRole('button', { name: 'Voir plus', exact: true });
+    await more.click();
+    await page.getByRole('radio', { name: 'MTN Mobile Money', exact: true }).click();
+    await page.getByLabel('Numéro de téléphone', { exact: true }).fill('0197000001');
+    await page.getByLabel('Montant (XOF)', { exact: true }).fill('5000');
+    await page.getByRole('button', { name: 'Continuer', exact: true }).click();
+    // Paying moves the hosted page on inside its frame; the payment page then closes itself.
+    await page.getByRole('heading', { name: 'Dépôt', exact: true }).waitFor();
+    await page.frameLocator('iframe').getByRole('button', { name: 'Payer', exact: true }).click();
+    await page.getByText('Paiement réussi !', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Terminé', exact: true }).click();
+    await more.waitFor();
+
+    // One press leaves the banner's detail: neither skipped nor repeated.
+    await browserBack(page);
+    await more.waitFor({ state: 'detached' });
+    await page.getByText('1 255 000 XOF', { exact: true }).waitFor();
+    expect(await sameDocument(page)).toBe(true);
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  });
 });
