@@ -94,6 +94,8 @@ export class BrowserHistory {
   private _onPop(state: unknown): void {
     const mark = readMark(state);
     if (!mark) return;
+    // Still here: there was no page before the app to leave to.
+    this._leaving = false;
     const from = this._position;
     this._position = mark.position;
     if (this._moving) {
