@@ -203,4 +203,26 @@ describe('sign-out', () => {
     expect(overlays.snackbars.map((entry) => entry.title)).toEqual(['Session expirée']);
     expect(stackNames()).toEqual(['/login']);
   });
+
+  it('leaves a sign-in made during the expiry’s wait alone and closes the old session’s message', async () => {
+    const { storage } = await renderApp('/main', {
+      routes,
+      stored: { auth_token: 'expired', refresh_token: 'r', user_data: '{}' },
+    });
+    const backendFetch = global.fetch;
+    answerAll(401, { detail: 'Token invalide' });
+    await registry.find(AuthController).logout();
+    await settle();
+    expect(overlays.snackbars.map((entry) => entry.title)).toEqual(['Session expirée']);
+
+    global.fetch = backendFetch;
+    await expect(registry.find(AuthController).login(AWA.phone, AWA.pin)).resolves.toBe(true);
+    expect(overlays.snackbars).toEqual([]);
+    const token = storage.token;
+    await settleTransition(EXPIRY_DELAY_MS);
+    await settle();
+    expect(storage.token).toBe(token);
+    expect(SESSION_KEYS.every((key) => storage.hasKey(key))).toBe(true);
+    expect(stackNames()).toEqual(['/main']);
+  });
 });

@@ -11,6 +11,7 @@ import { ResetPinRequest } from '../data/models/ResetPinRequest';
 import { UserModel } from '../data/models/UserModel';
 import { ApiProvider } from '../data/providers/ApiProvider';
 import type { ApiResponse } from '../data/providers/ApiResponse';
+import { SessionExpiry } from '../data/providers/SessionExpiry';
 import { AuthRepository } from '../data/repositories/AuthRepository';
 import { AppSettingsService } from '../services/AppSettingsService';
 import { CacheService } from '../services/CacheService';
@@ -189,6 +190,8 @@ export class AuthController extends Controller {
   }
 
   private async _openSession(session: Session): Promise<void> {
+    // An expiry still under way belongs to the session before: it must not end this one.
+    SessionExpiry.of(this._storage).onSessionOpened();
     // Cached answers belong to the user who was signed in when they were written.
     if (registry.isRegistered(CacheService)) await registry.find(CacheService).claimFor(session.user.id);
     await this._storage.setToken(session.accessToken);

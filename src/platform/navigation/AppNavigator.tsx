@@ -5,6 +5,7 @@ import type { Theme } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { BrowserHistory } from './BrowserHistory';
 import { DIALOG_HOST, PAGE_HOST, navigation } from './Navigation';
 import { RouteScreen } from './RouteScreen';
 
@@ -50,6 +51,9 @@ export function AppNavigator({ theme, animated = true }: Props) {
       subscription?.remove();
     };
   }, []);
+
+  // On the web build the browser's back and forward follow the stack; elsewhere this does nothing.
+  useEffect(() => new BrowserHistory().follow(navigation), []);
 
   return (
     <NavigationContainer

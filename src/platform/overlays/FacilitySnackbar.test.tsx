@@ -7,7 +7,9 @@ import { drag, renderOverlayHost, resetOverlays, TEST_INSETS } from './overlayTe
 const MOTION_END = 250;
 
 function show(options: SnackbarOptions) {
-  act(() => overlays.snackbar(options));
+  act(() => {
+    overlays.snackbar(options);
+  });
 }
 
 function advance(ms: number) {

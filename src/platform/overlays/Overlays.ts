@@ -116,9 +116,11 @@ export class Overlays {
     return this.layers.length > 0;
   }
 
-  /** Queues a facility snackbar; successive ones show one after another. */
-  snackbar(options: SnackbarOptions): void {
-    this.snackbars.push({ ...options, id: this._nextId++ });
+  /** Queues a facility snackbar; successive ones show one after another. Gives its id. */
+  snackbar(options: SnackbarOptions): number {
+    const id = this._nextId++;
+    this.snackbars.push({ ...options, id });
+    return id;
   }
 
   dismissSnackbar(id: number): void {

@@ -3,6 +3,7 @@ import { overlays } from '../../../platform/overlays/Overlays';
 import { KeyValueBox } from '../../../platform/storage/KeyValueBox';
 import { StorageService } from '../../services/StorageService';
 import { ApiProvider } from './ApiProvider';
+import { SessionExpiry } from './SessionExpiry';
 
 type FetchAnswer = { status: number; body: string; contentType?: string | null };
 
@@ -178,6 +179,31 @@ describe('a 401 answer', () => {
     expect(storage.token).toBe('fresh');
     expect(navigation.currentRoute).toBe('/main');
   });
+
+  it.each([
+    ['another token', 'fresh'],
+    ['the same token text', 'expired'],
+  ])(
+    'stops at a sign-in during its wait, with %s: its message closes, the new session stays',
+    async (_case, next) => {
+      const { api, storage, fetchMock } = await setup('/main', 'expired');
+      fetchMock.mockResolvedValue(answer({ status: 401, body: '{}' }));
+      await api.get('/accounts');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(overlays.snackbars.map((entry) => entry.title)).toEqual(['Session expirée']);
+      SessionExpiry.of(storage).onSessionOpened();
+      await storage.setToken(next);
+      expect(overlays.snackbars).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1500);
+      expect([storage.token, storage.hasKey('refresh_token')]).toEqual([next, true]);
+      expect(navigation.currentRoute).toBe('/main');
+      // A 401 of the new session ends it in turn.
+      await api.get('/accounts');
+      await jest.advanceTimersByTimeAsync(1500);
+      expect(storage.isLoggedIn).toBe(false);
+      expect(navigation.currentRoute).toBe('/login');
+    },
+  );
 
   it('leaves no unhandled rejection when the store fails to end the session', async () => {
     const { api, storage, fetchMock } = await setup('/main', 'expired');

@@ -17,6 +17,10 @@ export class SessionExpiry {
 
   /** The token whose expiry is under way. */
   private _expiring: string | null = null;
+  /** Counts the sessions opened: an expiry acts only on the session it was raised in. */
+  private _session = 0;
+  /** The last "Session expirée" message. */
+  private _notice: number | null = null;
 
   private constructor(private readonly _storage: StorageService) {}
 
@@ -46,10 +50,13 @@ export class SessionExpiry {
       if (this._expiring === stored) return;
       console.log('🔴 Token expiré ou invalide - Déconnexion nécessaire');
       this._expiring = stored;
+      const session = this._session;
       setTimeout(() => {
-        this._expire(stored)
+        this._expire(stored, session)
           .catch((error: unknown) => console.log(`❌ [API] Fin de session impossible: ${errorText(error)}`))
-          .finally(() => (this._expiring = null));
+          .finally(() => {
+            if (this._session === session) this._expiring = null;
+          });
       }, 0);
     } else {
       console.log('🔴 [API] Utilisateur non connecté - Redirection vers login');
@@ -57,8 +64,20 @@ export class SessionExpiry {
     }
   }
 
-  private async _expire(token: string): Promise<void> {
-    overlays.snackbar({
+  /**
+   * A new session opens (a sign-in or a registration): an expiry raised in an earlier one stops
+   * where it is, and its message, which would speak of the old session, goes.
+   */
+  onSessionOpened(): void {
+    this._session += 1;
+    this._expiring = null;
+    if (this._notice !== null) overlays.dismissSnackbar(this._notice);
+    this._notice = null;
+  }
+
+  private async _expire(token: string, session: number): Promise<void> {
+    if (this._session !== session) return;
+    this._notice = overlays.snackbar({
       title: 'Session expirée',
       message: 'Votre session a expiré. Veuillez vous reconnecter.',
       position: 'bottom',
@@ -66,7 +85,7 @@ export class SessionExpiry {
     });
     await new Promise((resolve) => setTimeout(resolve, EXPIRY_DELAY_MS));
     // Signed out, or signed in again, meanwhile: the stored session is no longer the one that expired.
-    if (sessionToken(this._storage) !== token) return;
+    if (this._session !== session || sessionToken(this._storage) !== token) return;
     await this._storage.logout();
     goToLogin();
   }
