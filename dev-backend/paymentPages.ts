@@ -12,7 +12,20 @@ const ANNOUNCE = `<script>
 </script>`;
 
 const CSP =
-  "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; form-action 'self'; base-uri 'none'";
+  "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; connect-src 'self'; form-action 'self'; base-uri 'none'";
+
+// A button marked to pay in place posts in the background and redraws the page where it is, as a
+// single-page checkout does: the frame goes nowhere, so only a status check can tell the app.
+const IN_PLACE = `<script>
+  document.querySelectorAll('form[data-in-place]').forEach(function (form) {
+    form.addEventListener('submit', function (event) {
+      event.preventDefault();
+      fetch(form.action, { method: 'POST', body: new URLSearchParams(), redirect: 'manual' }).then(function () {
+        document.body.innerHTML = '<h1>Paiement reçu</h1><p>' + form.dataset.inPlace + '</p>';
+      });
+    });
+  });
+</script>`;
 
 const STYLE = `<style>
   body { font-family: sans-serif; margin: 0; padding: 24px; color: #212121; background: #fff; }
@@ -48,7 +61,11 @@ export interface CheckoutAction {
   status: SettledBy;
   next: (id: string) => string;
   main?: true;
+  /** Paid without leaving the page (with a script), then this text in its place. */
+  inPlace?: string;
 }
+
+const RECEIVED = 'Votre paiement a été reçu. Vous pouvez fermer cette page.';
 
 /**
  * The buttons of a checkout served under `base` (its own page is `base/{id}`): the status each one
@@ -77,6 +94,7 @@ export function checkoutActions(base: string): Record<string, CheckoutAction> {
       label: 'Payer sans retour',
       status: 'COMPLETED',
       next: (id) => `${base}/${id}/done`,
+      inPlace: RECEIVED,
     },
     wait: {
       label: 'Laisser en attente',
@@ -102,24 +120,19 @@ export function checkoutButtons(
   waiting: boolean,
 ): string {
   if (!waiting) return '';
-  return Object.entries(actions)
-    .map(
-      ([action, { label, main }]) =>
-        `<form method="post" action="${base}/${id}/${action}">` +
-        `<button type="submit" class="${main ? 'pay' : 'other'}">${escapeHtml(label)}</button></form>`,
-    )
-    .join('');
+  const forms = Object.entries(actions).map(
+    ([action, { label, main, inPlace }]) =>
+      `<form method="post" action="${base}/${id}/${action}"` +
+      `${inPlace ? ` data-in-place="${escapeHtml(inPlace)}"` : ''}>` +
+      `<button type="submit" class="${main ? 'pay' : 'other'}">${escapeHtml(label)}</button></form>`,
+  );
+  return forms.join('') + IN_PLACE;
 }
 
 /** The pages a checkout under `base` leads to when the provider sends nobody back. */
 export function landingPages(app: FastifyInstance, base: string): void {
   app.get(`${base}/:id/done`, async (_request, reply) =>
-    hostedPage(
-      reply,
-      200,
-      'Paiement reçu',
-      '<p>Votre paiement a été reçu. Vous pouvez fermer cette page.</p>',
-    ),
+    hostedPage(reply, 200, 'Paiement reçu', `<p>${RECEIVED}</p>`),
   );
   app.get(`${base}/:id/waiting`, async (_request, reply) =>
     hostedPage(reply, 200, 'Paiement en attente', '<p>Validez le paiement sur votre téléphone.</p>'),

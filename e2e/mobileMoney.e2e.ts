@@ -61,26 +61,38 @@ describe('mobile money from a home banner', () => {
     await page.getByText('1 255 000 XOF', { exact: true }).waitFor();
   });
 
-  it('a deposit paid on a page that never sends the user back succeeds, as the server says', async () => {
-    const page = await openSignedIn(journey);
-    await openFromBanner(page, 'Alimentez votre portefeuille', 'Dépôt Mobile Money');
-    await fillDeposit(page, '5000');
+  // Left before any redirect, by the back button or by the user's own cancel: the page itself knows
+  // nothing of the outcome, and the server's word decides.
+  it.each([
+    ['the back button', (page: Page) => page.goBack()],
+    [
+      'the close icon and "Oui, annuler"',
+      async (page: Page) => {
+        await page.getByRole('button', { name: 'Fermer', exact: true }).click();
+        await page.getByRole('button', { name: 'Oui, annuler', exact: true }).click();
+      },
+    ],
+  ])(
+    'a deposit paid on a page that never sends the user back, left with %s, succeeds as the server says',
+    async (_how, leave) => {
+      const page = await openSignedIn(journey);
+      await openFromBanner(page, 'Alimentez votre portefeuille', 'Dépôt Mobile Money');
+      await fillDeposit(page, '5000');
 
-    await page.getByRole('heading', { name: 'Dépôt', exact: true }).waitFor();
-    const checkout = page.frameLocator('iframe');
-    await checkout.getByRole('button', { name: 'Payer sans retour', exact: true }).click();
-    await checkout.getByText('Votre paiement a été reçu. Vous pouvez fermer cette page.').waitFor();
-    // Left before any redirect: the page itself knows nothing of the outcome.
-    const reload = balanceReload(page);
-    await page.getByRole('button', { name: 'Fermer', exact: true }).click();
-    await page.getByRole('button', { name: 'Oui, annuler', exact: true }).click();
+      await page.getByRole('heading', { name: 'Dépôt', exact: true }).waitFor();
+      const checkout = page.frameLocator('iframe');
+      await checkout.getByRole('button', { name: 'Payer sans retour', exact: true }).click();
+      await checkout.getByText('Votre paiement a été reçu. Vous pouvez fermer cette page.').waitFor();
+      const reload = balanceReload(page);
+      await leave(page);
 
-    await page.getByText('Paiement réussi !', { exact: true }).waitFor();
-    await reload;
-    expect(await page.getByText('Paiement annulé', { exact: true }).count()).toBe(0);
-    await backHome(page, 'Terminé');
-    await page.getByText('1 255 000 XOF', { exact: true }).waitFor();
-  });
+      await page.getByText('Paiement réussi !', { exact: true }).waitFor();
+      await reload;
+      expect(await page.getByText('Paiement annulé', { exact: true }).count()).toBe(0);
+      await backHome(page, 'Terminé');
+      await page.getByText('1 255 000 XOF', { exact: true }).waitFor();
+    },
+  );
 
   it('a checkout address that merely mentions "/success" is no success', async () => {
     const page = await openSignedIn(journey);
