@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openMenuEntry, signIn, signOutFromMenu } from './signedIn';
+import { openMenuEntry, signIn, signOutFromMenu, waitForMenu } from './signedIn';
 import { Journey, seedStorage } from './support';
 
 const journey = new Journey();
@@ -36,22 +36,6 @@ async function browserBack(page: Page): Promise<void> {
 async function expectHome(page: Page): Promise<void> {
   await page.getByText(HOME_BALANCE, { exact: true }).waitFor();
   expect(await sameDocument(page)).toBe(true);
-}
-
-/** Whether the side menu is on screen: closed, it sits to the left of the window. */
-async function menuShown(page: Page): Promise<boolean> {
-  const item = page.getByRole('menuitem', { name: 'Mon profil' });
-  if ((await item.count()) === 0) return false;
-  const box = await item.boundingBox();
-  return box !== null && box.x >= 0;
-}
-
-async function waitForMenu(page: Page, shown: boolean): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while ((await menuShown(page)) !== shown) {
-    if (Date.now() > deadline) throw new Error(`the side menu did not ${shown ? 'open' : 'close'}`);
-    await page.waitForTimeout(50);
-  }
 }
 
 describe('the browser back on the web build', () => {

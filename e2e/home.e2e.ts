@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openSignIn, submitSignIn } from './signedIn';
+import { openSignIn, submitSignIn, waitForMenu } from './signedIn';
 import { Journey, storedKeys } from './support';
 
 const journey = new Journey();
@@ -8,23 +8,6 @@ afterAll(() => journey.close());
 
 const SESSION_KEYS = ['auth_token', 'refresh_token', 'user_data'];
 const MENU_ENTRIES = ['Mon profil', 'Mes achats', 'Mes transactions', 'Mes transferts', 'Devenir un agent'];
-
-/** Whether the side menu is on screen: closed, it sits to the left of the window. */
-async function menuShown(page: Page): Promise<boolean> {
-  const item = page.getByRole('menuitem', { name: 'Mon profil' });
-  // A screen pushed over the shell hides the menu with it.
-  if ((await item.count()) === 0) return false;
-  const box = await item.boundingBox();
-  return box !== null && box.x >= 0;
-}
-
-async function waitForMenu(page: Page, shown: boolean): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while ((await menuShown(page)) !== shown) {
-    if (Date.now() > deadline) throw new Error(`the side menu did not ${shown ? 'open' : 'close'}`);
-    await page.waitForTimeout(50);
-  }
-}
 
 /** An entry whose screen exists opens it over the shell: its back arrow brings the shell back. */
 async function backToShell(page: Page): Promise<void> {

@@ -68,3 +68,21 @@ export async function openMenuEntry(page: Page, entry: string): Promise<void> {
   }
   await item.click();
 }
+
+/** Whether the side menu is on screen: closed, it sits to the left of the window. */
+async function menuShown(page: Page): Promise<boolean> {
+  const item = page.getByRole('menuitem', { name: 'Mon profil' });
+  // A screen pushed over the shell hides the menu with it.
+  if ((await item.count()) === 0) return false;
+  const box = await item.boundingBox();
+  return box !== null && box.x >= 0;
+}
+
+/** Waits until the side menu is shown, or hidden. */
+export async function waitForMenu(page: Page, shown: boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while ((await menuShown(page)) !== shown) {
+    if (Date.now() > deadline) throw new Error(`the side menu did not ${shown ? 'open' : 'close'}`);
+    await page.waitForTimeout(50);
+  }
+}
