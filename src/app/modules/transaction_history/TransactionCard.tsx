@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '../../config/theme/AppColors';
 import { AppFonts } from '../../config/theme/AppFonts';
@@ -28,7 +29,11 @@ export interface TransactionCardProps {
   dark: boolean;
   amount: string;
   date: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
+
+/** The space under each card, down to the next one. */
+export const CARD_SPACING = 10;
 
 // Rows never change once read, so each is drawn (and formatted) once.
 export const TransactionCard = memo(function TransactionCard({
@@ -36,11 +41,12 @@ export const TransactionCard = memo(function TransactionCard({
   dark,
   amount,
   date,
+  onLayout,
 }: TransactionCardProps) {
   const type = TYPE_LOOKS[item.transactionType] ?? OTHER_TYPE;
   const status = STATUS_LOOKS[item.status] ?? { text: item.status, colour: AppColors.error };
   return (
-    <View style={[styles.card, { backgroundColor: AppColors.card(dark) }]}>
+    <View onLayout={onLayout} style={[styles.card, { backgroundColor: AppColors.card(dark) }]}>
       <View style={[styles.typeIcon, { backgroundColor: AppColors.withAlpha(type.colour, 26) }]}>
         <MaterialCommunityIcons name={type.icon} size={22} color={type.colour} />
       </View>
@@ -77,7 +83,7 @@ export const TransactionCard = memo(function TransactionCard({
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  card: { flexDirection: 'row', gap: 12, borderRadius: 14, padding: 12 },
+  card: { flexDirection: 'row', gap: 12, borderRadius: 14, padding: 12, marginBottom: CARD_SPACING },
   typeIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   type: { fontSize: 15 },
