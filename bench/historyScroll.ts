@@ -9,6 +9,9 @@ const PAGE_ROWS = 20;
 const PAGE_MARGIN = 100;
 const WHEEL_STEP = 250;
 const STEP_PAUSE_MS = 30;
+/** How long a page may take to be asked once the end is reached, before the wheel goes to the end again. */
+const REST_WAIT_MS = 3000;
+const MAX_SCROLLS = 5;
 
 interface Task {
   start: number;
@@ -23,6 +26,8 @@ export interface PageTiming {
   page: number;
   /** Asked before the end was reached (a scroll of the list's own), so not timed. */
   early: boolean;
+  /** How many times the wheel went to the end before the page came: more than 1 when the end moved away. */
+  scrolls: number;
   asked: number;
   answered: number;
   drawn: number;
@@ -38,16 +43,17 @@ export interface ScrollRun {
 }
 
 // Runs in the page before the app. Each card shows its reference ("HIST-0001" for the newest row): the
-// first time one enters the document is stamped once its frame has run, which is when it is drawn.
-// Also stamps each history request and each scroll that comes within the margin of the end.
+// first time a card of a page enters the document is stamped once its frame has run, which is when the
+// page is drawn. Also stamps each history request and the first scroll that comes within the margin of the end.
 export const HISTORY_PROBE = `{
-  window.__rowDrawnAt = {};
+  window.__pageDrawnAt = {};
   window.__historyRequests = {};
   window.__endAt = null;
+  window.__atEnd = false;
   const pending = [];
   const stamp = () => {
     const at = performance.now();
-    for (const row of pending.splice(0)) window.__rowDrawnAt[row] = at;
+    for (const page of pending.splice(0)) window.__pageDrawnAt[page] = at;
   };
   const seen = new Set();
   new MutationObserver((records) => {
@@ -55,8 +61,8 @@ export const HISTORY_PROBE = `{
     for (const record of records) {
       for (const node of record.addedNodes) {
         for (const match of (node.textContent || '').matchAll(/HIST-(\\d{4})/g)) {
-          const row = Number(match[1]);
-          if (!seen.has(row)) { seen.add(row); pending.push(row); }
+          const page = Math.ceil(Number(match[1]) / ${PAGE_ROWS});
+          if (!seen.has(page)) { seen.add(page); pending.push(page); }
         }
       }
     }
@@ -64,8 +70,10 @@ export const HISTORY_PROBE = `{
   }).observe(document, { childList: true, subtree: true });
   document.addEventListener('scroll', (event) => {
     const list = event.target;
-    if (window.__endAt !== null || !(list instanceof Element) || list.dataset.testid !== 'transaction-list') return;
-    if (list.scrollHeight - (list.scrollTop + list.clientHeight) < ${PAGE_MARGIN}) window.__endAt = performance.now();
+    if (!(list instanceof Element) || list.dataset.testid !== 'transaction-list') return;
+    if (list.scrollHeight - (list.scrollTop + list.clientHeight) >= ${PAGE_MARGIN}) return;
+    window.__atEnd = true;
+    window.__endAt ??= performance.now();
   }, { capture: true, passive: true });
   const originalFetch = window.fetch;
   window.fetch = (input, init) => {
@@ -78,10 +86,18 @@ export const HISTORY_PROBE = `{
   };
 }`;
 
-const firstRowOf = (page: number) => (page - 1) * PAGE_ROWS + 1;
+const PAGES = HISTORY_ROWS / PAGE_ROWS;
 
-async function drawnAt(page: Page, row: number, timeout = 30000): Promise<number> {
-  const handle = await page.waitForFunction(`window.__rowDrawnAt[${row}] ?? false`, undefined, {
+// At the end already when the wheel starts (no scroll event then): the end is reached now.
+const AT_END = `window.__atEnd || (() => {
+  const list = document.querySelector('[data-testid="transaction-list"]');
+  if (list.scrollHeight - (list.scrollTop + list.clientHeight) >= ${PAGE_MARGIN}) return false;
+  window.__endAt ??= performance.now();
+  return true;
+})()`;
+
+async function drawnAt(page: Page, number: number, timeout = 30000): Promise<number> {
+  const handle = await page.waitForFunction(`window.__pageDrawnAt[${number}] ?? false`, undefined, {
     polling: 200,
     timeout,
   });
@@ -106,18 +122,25 @@ export async function scrollHistory(page: Page, cdp: CDPSession): Promise<Scroll
   await page.getByTestId('transaction-list').hover();
   const startAt = (await page.evaluate('performance.now()')) as number;
   const pages: PageTiming[] = [];
-  for (let next = 2; next <= HISTORY_ROWS / PAGE_ROWS; next++) {
+  for (let next = 2; next <= PAGES; next++) {
     await page.evaluate('window.__endAt = null');
-    for (let step = 0; (await page.evaluate('window.__endAt')) === null; step++) {
-      if (step > 200) throw new Error(`the list never came to its end before page ${next}`);
-      await page.mouse.wheel(0, WHEEL_STEP);
-      await page.waitForTimeout(STEP_PAUSE_MS);
-    }
-    let drawn: number;
-    try {
-      drawn = await drawnAt(page, firstRowOf(next));
-    } catch {
-      throw new Error(`page ${next} never came on screen (${firstRowOf(next) - 1} rows so far)`);
+    let scrolls = 0;
+    let drawn: number | undefined;
+    // A user who reached the end and sees no page coming scrolls to the end again.
+    while (drawn === undefined) {
+      if (++scrolls > MAX_SCROLLS) {
+        throw new Error(`page ${next} never came on screen (${(next - 1) * PAGE_ROWS} rows so far)`);
+      }
+      await page.evaluate('window.__atEnd = false');
+      for (let step = 0; !(await page.evaluate(AT_END)); step++) {
+        if (step > 200) throw new Error(`the list never came to its end before page ${next}`);
+        await page.mouse.wheel(0, WHEEL_STEP);
+        await page.waitForTimeout(STEP_PAUSE_MS);
+      }
+      drawn = await drawnAt(page, next, REST_WAIT_MS).catch(() => undefined);
+      if (drawn === undefined && (await page.evaluate(`window.__historyRequests[${next}] !== undefined`))) {
+        drawn = await drawnAt(page, next);
+      }
     }
     const { endAt, request } = (await page.evaluate(
       `({ endAt: window.__endAt, request: window.__historyRequests[${next}] })`,
@@ -126,12 +149,13 @@ export async function scrollHistory(page: Page, cdp: CDPSession): Promise<Scroll
     pages.push({
       page: next,
       early: request.asked < endAt,
+      scrolls,
       asked: request.asked - endAt,
       answered: request.answered - endAt,
       drawn: drawn - endAt,
     });
   }
-  const lastDrawn = await drawnAt(page, HISTORY_ROWS);
+  const lastDrawn = await drawnAt(page, PAGES);
   const tasks = ((await page.evaluate('window.__longTasks')) as Task[]).filter(
     (task) => task.start >= startAt && task.start <= lastDrawn,
   );

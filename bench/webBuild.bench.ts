@@ -199,7 +199,7 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'not timed');
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const heapGrowth = ({ heapFirst, heapAll }: ScrollRun) =>
   ((heapAll - heapFirst) / (HISTORY_ROWS - 20)) * 1000;
@@ -214,12 +214,16 @@ function historyLine(label: string, run: ScrollRun): string {
   const late = median(timed(pages.slice(-5)));
   const longest = Math.max(0, ...tasks.map((task) => task.duration));
   const unasked = pages.filter((p) => p.early).length;
+  const rescrolled = pages.filter((p) => p.scrolls > 1).length;
   return (
     `  ${label}: end to next page drawn, page 2 ${pageTime(second)}, page ${last.page} ${pageTime(last)}` +
     (second.early || last.early ? '' : ` (${(last.drawn / second.drawn).toFixed(2)}x)`) +
     `; median of pages 2-6 ${ms(early)}, of pages ${last.page - 4}-${last.page} ${ms(late)} (${(late / early).toFixed(2)}x)` +
     `; page ${last.page} asked at +${ms(last.asked)}, answered at +${ms(last.answered)}` +
     (unasked ? `; ${unasked} page(s) asked before the end, not timed` : '') +
+    (rescrolled
+      ? `; ${rescrolled} page(s) asked only once scrolled to the end again (timed from the first)`
+      : '') +
     `\n    ${tasks.length} task(s) over 50 ms while scrolling, longest ${ms(longest)}` +
     `; JS heap with 20 rows ${mb(run.heapFirst)}, with ${HISTORY_ROWS.toLocaleString('en')} ${mb(heapAll)} (${mb(heapGrowth(run))} per 1,000 rows)`
   );
