@@ -6,14 +6,20 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
-import type { Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { createSeed } from '../dev-backend/seed';
+import { seedLongHistoryUser } from '../dev-backend/seed/longHistoryUser';
 import { buildServer } from '../dev-backend/server';
+import { isoAt } from '../dev-backend/time';
 import { findChromium } from '../e2e/findChromium';
 import { serveStatic } from '../e2e/staticServer';
+import { HISTORY_PROBE, HISTORY_ROWS, scrollHistory } from './historyScroll';
+import type { PageTiming, ScrollRun } from './historyScroll';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 3;
+const HISTORY_RUNS = 3;
 // The warm-up is over once no request to the backend has started or ended for this long.
 const QUIET_MS = 2000;
 
@@ -43,8 +49,16 @@ let appUrl = '';
 let backendUrl = '';
 let entryBundle = '';
 
+/** The demo data with one more customer, whose history is long. */
+function benchSeed() {
+  const now = Date.now();
+  const seed = createSeed(now);
+  seed.users.push(seedLongHistoryUser((minutes) => isoAt(now - minutes * 60_000), HISTORY_ROWS));
+  return seed;
+}
+
 beforeAll(async () => {
-  const backend = buildServer();
+  const backend = buildServer({ seed: benchSeed() });
   await backend.listen({ port: 0, host: '127.0.0.1' });
   const { port } = backend.server.address() as AddressInfo;
   backendUrl = `http://127.0.0.1:${port}`;
@@ -124,20 +138,33 @@ async function measure(
   return { splashAt, homeAt, endAt, tasks };
 }
 
-it(`long tasks from the home tab to the end of its warm-up, at ${CPU_SLOWDOWN}x CPU slowdown`, async () => {
+async function launch(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  return chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+}
+
+/** A phone-sized page past the introduction, over a fresh backend, its CPU slowed down and its long tasks kept. */
+async function openPage(
+  browser: Browser,
+  probe = '',
+): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+  await fetch(`${backendUrl}/__dev/reset`, { method: 'POST' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
+  const page = await context.newPage();
+  await page.addInitScript(`localStorage.setItem('zorvalo_storage\\\\has_seen_onboarding', 'true');`);
+  await page.addInitScript(OBSERVE + probe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp, close: () => context.close() };
+}
+
+it(`long tasks from the home tab to the end of its warm-up, at ${CPU_SLOWDOWN}x CPU slowdown`, async () => {
+  const browser = await launch();
   const rows: string[] = [];
   try {
     for (let run = 1; run <= RUNS; run++) {
-      await fetch(`${backendUrl}/__dev/reset`, { method: 'POST' });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
-      const page = await context.newPage();
-      await page.addInitScript(`localStorage.setItem('zorvalo_storage\\\\has_seen_onboarding', 'true');`);
-      await page.addInitScript(OBSERVE);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const { page, close: closePage } = await openPage(browser);
       const { splashAt, homeAt, endAt, tasks } = await measure(page);
       // Tasks that began before the home's first frame drew it; the ones after run while it is on screen.
       const after = tasks.filter((task) => task.start >= homeAt && task.start <= endAt);
@@ -153,7 +180,7 @@ it(`long tasks from the home tab to the end of its warm-up, at ${CPU_SLOWDOWN}x 
             ? ` [${after.map((task) => `${(task.start - homeAt).toFixed(0)}+${task.duration.toFixed(0)}`).join(', ')}]`
             : ''),
       );
-      await context.close();
+      await closePage();
     }
   } finally {
     await browser.close();
@@ -162,6 +189,70 @@ it(`long tasks from the home tab to the end of its warm-up, at ${CPU_SLOWDOWN}x 
     [
       `home tab at ${CPU_SLOWDOWN}x CPU slowdown (Chromium, stand-in backend), target: no task over 50 ms`,
       ...rows,
+    ].join('\n'),
+  );
+});
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'not timed');
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const heapGrowth = ({ heapFirst, heapAll }: ScrollRun) =>
+  ((heapAll - heapFirst) / (HISTORY_ROWS - 20)) * 1000;
+const timed = (pages: PageTiming[]) => pages.filter((p) => !p.early).map((p) => p.drawn);
+const pageTime = (timing: PageTiming) => (timing.early ? 'asked before the end' : ms(timing.drawn));
+
+function historyLine(label: string, run: ScrollRun): string {
+  const { pages, tasks, heapAll } = run;
+  const second = pages[0];
+  const last = pages[pages.length - 1];
+  const early = median(timed(pages.slice(0, 5)));
+  const late = median(timed(pages.slice(-5)));
+  const longest = Math.max(0, ...tasks.map((task) => task.duration));
+  const unasked = pages.filter((p) => p.early).length;
+  const rescrolled = pages.filter((p) => p.scrolls > 1).length;
+  return (
+    `  ${label}: end to next page drawn, page 2 ${pageTime(second)}, page ${last.page} ${pageTime(last)}` +
+    (second.early || last.early ? '' : ` (${(last.drawn / second.drawn).toFixed(2)}x)`) +
+    `; median of pages 2-6 ${ms(early)}, of pages ${last.page - 4}-${last.page} ${ms(late)} (${(late / early).toFixed(2)}x)` +
+    `; page ${last.page} asked at +${ms(last.asked)}, answered at +${ms(last.answered)}` +
+    (unasked ? `; ${unasked} page(s) asked before the end, not timed` : '') +
+    (rescrolled
+      ? `; ${rescrolled} page(s) asked only once scrolled to the end again (timed from the first)`
+      : '') +
+    `\n    ${tasks.length} task(s) over 50 ms while scrolling, longest ${ms(longest)}` +
+    `; JS heap with 20 rows ${mb(run.heapFirst)}, with ${HISTORY_ROWS.toLocaleString('en')} ${mb(heapAll)} (${mb(heapGrowth(run))} per 1,000 rows)`
+  );
+}
+
+it(`transaction history: scrolled through ${HISTORY_ROWS} rows at ${CPU_SLOWDOWN}x CPU slowdown`, async () => {
+  const browser = await launch();
+  const runs: ScrollRun[] = [];
+  try {
+    for (let run = 1; run <= HISTORY_RUNS; run++) {
+      const { page, cdp, close: closePage } = await openPage(browser, HISTORY_PROBE);
+      await page.goto(appUrl);
+      runs.push(await scrollHistory(page, cdp));
+      await closePage();
+    }
+  } finally {
+    await browser.close();
+  }
+  const across = (pick: (run: ScrollRun) => number) => median(runs.map(pick));
+  const second = median(timed(runs.map((run) => run.pages[0])));
+  const last = median(timed(runs.map((run) => run.pages[run.pages.length - 1])));
+  print(
+    [
+      `transaction history at ${CPU_SLOWDOWN}x CPU slowdown (Chromium, stand-in backend), scrolled with the wheel through ${HISTORY_ROWS.toLocaleString('en')} rows (${HISTORY_ROWS / 20} pages)`,
+      '  targets: page 50 within 1.2x of page 2, no task over 50 ms; the end: the scroll that leaves under 100 px below',
+      ...runs.map((run, index) => historyLine(`run ${index + 1}`, run)),
+      `  median of ${runs.length} runs: end to next page drawn, page 2 ${ms(second)}, page 50 ${ms(last)} (${(last / second).toFixed(2)}x)` +
+        `; ${across((run) => run.tasks.length)} task(s) over 50 ms, longest ${ms(across((run) => Math.max(0, ...run.tasks.map((task) => task.duration))))}` +
+        `; JS heap after ${HISTORY_ROWS.toLocaleString('en')} rows ${mb(across((run) => run.heapAll))}, ${mb(across(heapGrowth))} per 1,000 rows`,
     ].join('\n'),
   );
 });

@@ -82,6 +82,12 @@ describe('histories and fees', () => {
   it('pages the transaction history as the list is scrolled to its end, and narrows it by type', async () => {
     const page = await openSignIn(journey);
     await signIn(page, AWA);
+    // The list draws only the rows near the screen, so the pages are counted as they arrive.
+    const answered: number[] = [];
+    page.on('response', (response) => {
+      const asked = /\/transactions\?page=(\d+)/.exec(response.url());
+      if (asked && response.ok()) answered.push(Number(asked[1]));
+    });
     await openMenuEntry(page, 'Mes transactions');
     const list = page.getByTestId('transaction-list');
     await list.getByText(/XOF$/).first().waitFor();
@@ -89,12 +95,13 @@ describe('histories and fees', () => {
     expect(await rows()).toBeLessThanOrEqual(20);
 
     // Scroll to the end until the third page has come.
-    for (let i = 0; i < 30 && (await rows()) <= 40; i++) {
+    for (let i = 0; i < 30 && !answered.includes(3); i++) {
       await list.hover();
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(250);
     }
-    expect(await rows()).toBeGreaterThan(40);
+    expect(answered.slice(0, 3)).toEqual([1, 2, 3]);
+    expect(await rows()).toBeGreaterThan(0);
 
     await page.getByRole('tab', { name: 'Dépôts', exact: true }).click();
     await list

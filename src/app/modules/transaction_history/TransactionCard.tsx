@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
@@ -30,28 +31,38 @@ export interface TransactionCardProps {
   dark: boolean;
   amount: string;
   date: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-// Rows never change once read, so each is drawn (and formatted) once.
+/** The space under each card, down to the next one. */
+export const CARD_SPACING = 10;
+
+// Rows never change once read, so each is drawn (and formatted) once. Every line holds one line of
+// text, so all cards have one height and the list can place them without measuring each.
 export const TransactionCard = memo(function TransactionCard({
   item,
   dark,
   amount,
   date,
+  onLayout,
 }: TransactionCardProps) {
   const type = TYPE_LOOKS[item.transactionType] ?? OTHER_TYPE;
   const status = STATUS_LOOKS[item.status] ?? { text: item.status, colour: AppColors.error };
   return (
-    <View style={[styles.card, { backgroundColor: AppColors.card(dark) }]}>
+    <View onLayout={onLayout} style={[styles.card, { backgroundColor: AppColors.card(dark) }]}>
       <View style={[styles.typeIcon, { backgroundColor: AppColors.withAlpha(type.colour, opacity(0.1)) }]}>
         <MaterialCommunityIcons name={type.icon} size={22} color={type.colour} />
       </View>
       <View style={styles.grow}>
         <View style={styles.line}>
-          <Text style={[styles.type, AppFonts.face(600), { color: AppColors.primaryText(dark) }]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.type, AppFonts.face(600), { color: AppColors.primaryText(dark) }]}
+          >
             {item.typeLabel}
           </Text>
           <Text
+            numberOfLines={1}
             style={[
               styles.amount,
               AppFonts.face(700),
@@ -73,7 +84,9 @@ export const TransactionCard = memo(function TransactionCard({
             </Text>
           </View>
         </View>
-        <Text style={[styles.date, { color: AppColors.secondaryText(dark) }]}>{date}</Text>
+        <Text numberOfLines={1} style={[styles.date, { color: AppColors.secondaryText(dark) }]}>
+          {date}
+        </Text>
       </View>
     </View>
   );
@@ -81,7 +94,7 @@ export const TransactionCard = memo(function TransactionCard({
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  card: { flexDirection: 'row', gap: 12, borderRadius: 14, padding: 12 },
+  card: { flexDirection: 'row', gap: 12, borderRadius: 14, padding: 12, marginBottom: CARD_SPACING },
   typeIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   type: { fontSize: 15 },

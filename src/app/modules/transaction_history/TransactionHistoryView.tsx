@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,18 +11,25 @@ import {
   Text,
   View,
 } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useFind } from '../../../platform/registry/useFind';
 import { AppColors } from '../../config/theme/AppColors';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { TransactionHistoryController } from './TransactionHistoryController';
-import { TransactionCard } from './TransactionCard';
+import { CARD_SPACING, TransactionCard } from './TransactionCard';
 import { TransactionHistoryHeader } from './TransactionHistoryHeader';
+import type { TransactionHistoryModel } from './TransactionHistoryModel';
 
 /** Less than this much content left below the visible part, once a scroll comes to rest, asks the next page. */
 const PAGE_MARGIN = 100;
+const LIST_PADDING = 16;
 
 /** "Mes transactions": the wallet's transactions by type, a page more each time a scroll ends near the bottom. */
 export const TransactionHistoryView = observer(function TransactionHistoryView() {
@@ -57,6 +64,36 @@ export const TransactionHistoryView = observer(function TransactionHistoryView()
       if (nearEnd(metrics)) void controller.loadMore();
     }, 150);
   };
+  // Every card has the first one's height: once it is known the list places rows without measuring
+  // each, so a long list costs no more to scroll than a short one.
+  const [cardHeight, setCardHeight] = useState(0);
+  const onFirstCardLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setCardHeight(height);
+  }, []);
+  const getItemLayout = useMemo(() => {
+    if (cardHeight === 0) return undefined;
+    const length = cardHeight + CARD_SPACING;
+    return (_rows: ArrayLike<TransactionHistoryModel> | null | undefined, index: number) => ({
+      length,
+      offset: LIST_PADDING + index * length,
+      index,
+    });
+  }, [cardHeight]);
+  // Cells already drawn are drawn again whenever the list moves its window: each gives the same card,
+  // which its memo then skips.
+  const renderItem = useCallback<ListRenderItem<TransactionHistoryModel>>(
+    ({ item, index }) => (
+      <TransactionCard
+        item={item}
+        dark={dark}
+        amount={`${item.isDeposit ? '+' : '-'}${controller.formatAmount(item.currency, item.amount)}`}
+        date={controller.formatDate(item.createdAt)}
+        onLayout={index === 0 ? onFirstCardLayout : undefined}
+      />
+    ),
+    [controller, dark, onFirstCardLayout],
+  );
 
   let body;
   if (controller.isLoading && rows.length === 0) {
@@ -102,22 +139,16 @@ export const TransactionHistoryView = observer(function TransactionHistoryView()
         data={rows}
         // Ids are not kept by the rows; a row's place is its identity.
         keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => (
-          <TransactionCard
-            item={item}
-            dark={dark}
-            amount={`${item.isDeposit ? '+' : '-'}${controller.formatAmount(item.currency, item.amount)}`}
-            date={controller.formatDate(item.createdAt)}
-          />
-        )}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
         contentContainerStyle={styles.list}
         onScrollEndDrag={onScrollEnd}
         onMomentumScrollEnd={onScrollEnd}
         onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
         scrollEventThrottle={Platform.OS === 'web' ? 50 : undefined}
         initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={7}
+        maxToRenderPerBatch={2}
+        windowSize={5}
         ListFooterComponent={
           controller.isLoadingMore ? (
             <ActivityIndicator
@@ -164,6 +195,7 @@ const styles = StyleSheet.create({
   },
   retryText: { color: AppColors.white },
   emptyTitle: { fontSize: 17 },
-  list: { padding: 16, gap: 10 },
+  // The last card's own spacing stands in for part of the bottom padding.
+  list: { padding: LIST_PADDING, paddingBottom: LIST_PADDING - CARD_SPACING },
   more: { marginVertical: 16 },
 });
