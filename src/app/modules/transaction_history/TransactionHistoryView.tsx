@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -35,7 +35,9 @@ const LIST_PADDING = 16;
 export const TransactionHistoryView = observer(function TransactionHistoryView() {
   const controller = useFind(TransactionHistoryController);
   const dark = useTheme().dark;
-  const rows = controller.transactions;
+  // A page's arrival is a MobX change, which React draws synchronously: read through a deferred value,
+  // the list's new rows are drawn in a render that can yield.
+  const rows = useDeferredValue(controller.transactions);
 
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
