@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../config/theme/AppColors';
 import { opacity } from '../../config/theme/Opacity';
@@ -38,7 +37,9 @@ export interface TransactionCardProps {
 export const CARD_SPACING = 10;
 
 // Rows never change once read, so each is drawn (and formatted) once. Every line holds one line of
-// text, so all cards have one height and the list can place them without measuring each.
+// text, so all cards have one height and the list can place them without measuring each. Plain
+// texts given Paper's body face themselves: a screenful of cards is drawn at once while scrolling,
+// and Paper's wrapper reads the theme again for each.
 export const TransactionCard = memo(function TransactionCard({
   item,
   dark,
@@ -57,13 +58,14 @@ export const TransactionCard = memo(function TransactionCard({
         <View style={styles.line}>
           <Text
             numberOfLines={1}
-            style={[styles.type, AppFonts.face(600), { color: AppColors.primaryText(dark) }]}
+            style={[styles.text, styles.type, AppFonts.face(600), { color: AppColors.primaryText(dark) }]}
           >
             {item.typeLabel}
           </Text>
           <Text
             numberOfLines={1}
             style={[
+              styles.text,
               styles.amount,
               AppFonts.face(700),
               { color: item.isDeposit ? AppColors.success : AppColors.error },
@@ -73,18 +75,21 @@ export const TransactionCard = memo(function TransactionCard({
           </Text>
         </View>
         <View style={styles.line}>
-          <Text numberOfLines={1} style={[styles.description, { color: AppColors.secondaryText(dark) }]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.text, styles.description, { color: AppColors.secondaryText(dark) }]}
+          >
             {item.description ?? item.transactionRef}
           </Text>
           <View
             style={[styles.badge, { backgroundColor: AppColors.withAlpha(status.colour, opacity(0.118)) }]}
           >
-            <Text style={[styles.badgeText, AppFonts.face(600), { color: status.colour }]}>
+            <Text style={[styles.text, styles.badgeText, AppFonts.face(600), { color: status.colour }]}>
               {status.text}
             </Text>
           </View>
         </View>
-        <Text numberOfLines={1} style={[styles.date, { color: AppColors.secondaryText(dark) }]}>
+        <Text numberOfLines={1} style={[styles.text, styles.date, { color: AppColors.secondaryText(dark) }]}>
           {date}
         </Text>
       </View>
@@ -97,6 +102,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', gap: 12, borderRadius: 14, padding: 12, marginBottom: CARD_SPACING },
   typeIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  text: { textAlign: 'left', letterSpacing: 0, ...AppFonts.face(400) },
   type: { fontSize: 15 },
   amount: { fontSize: 15 },
   description: { flex: 1, fontSize: 13 },

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,6 +13,7 @@ import {
   View,
 } from 'react-native';
 import type {
+  CellRendererProps,
   LayoutChangeEvent,
   ListRenderItem,
   NativeScrollEvent,
@@ -35,7 +37,9 @@ const LIST_PADDING = 16;
 export const TransactionHistoryView = observer(function TransactionHistoryView() {
   const controller = useFind(TransactionHistoryController);
   const dark = useTheme().dark;
-  const rows = controller.transactions;
+  // A page's arrival is a MobX change, which React draws synchronously: read through a deferred value,
+  // the list's new rows are drawn in a render that can yield.
+  const rows = useDeferredValue(controller.transactions);
 
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -80,20 +84,27 @@ export const TransactionHistoryView = observer(function TransactionHistoryView()
       index,
     });
   }, [cardHeight]);
-  // Cells already drawn are drawn again whenever the list moves its window: each gives the same card,
-  // which its memo then skips.
-  const renderItem = useCallback<ListRenderItem<TransactionHistoryModel>>(
-    ({ item, index }) => (
-      <TransactionCard
-        item={item}
-        dark={dark}
-        amount={`${item.isDeposit ? '+' : '-'}${controller.formatAmount(item.currency, item.amount)}`}
-        date={controller.formatDate(item.createdAt)}
-        onLayout={index === 0 ? onFirstCardLayout : undefined}
-      />
-    ),
-    [controller, dark, onFirstCardLayout],
-  );
+  // Cells already drawn are drawn again whenever the list moves its window: each row keeps the card
+  // it was given, so its cell (below) can be kept as it is.
+  const renderItem = useMemo<ListRenderItem<TransactionHistoryModel>>(() => {
+    const cards = new WeakMap<TransactionHistoryModel, ReactElement>();
+    return ({ item, index }) => {
+      let card = cards.get(item);
+      if (card === undefined) {
+        card = (
+          <TransactionCard
+            item={item}
+            dark={dark}
+            amount={`${item.isDeposit ? '+' : '-'}${controller.formatAmount(item.currency, item.amount)}`}
+            date={controller.formatDate(item.createdAt)}
+            onLayout={index === 0 ? onFirstCardLayout : undefined}
+          />
+        );
+        cards.set(item, card);
+      }
+      return card;
+    };
+  }, [controller, dark, onFirstCardLayout]);
 
   let body;
   if (controller.isLoading && rows.length === 0) {
@@ -140,6 +151,7 @@ export const TransactionHistoryView = observer(function TransactionHistoryView()
         // Ids are not kept by the rows; a row's place is its identity.
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderItem}
+        CellRendererComponent={ListCell}
         getItemLayout={getItemLayout}
         contentContainerStyle={styles.list}
         onScrollEndDrag={onScrollEnd}
@@ -177,6 +189,34 @@ export const TransactionHistoryView = observer(function TransactionHistoryView()
     </View>
   );
 });
+
+const sameChildren = (a: ReactNode, b: ReactNode) =>
+  a === b ||
+  (Array.isArray(a) &&
+    Array.isArray(b) &&
+    a.length === b.length &&
+    a.every((child: ReactNode, index) => child === b[index]));
+
+/**
+ * A list cell, kept while its card, place and style are: the list gives every cell of its window a new
+ * focus handler on each batch, one that does the same for the same cell.
+ */
+const ListCell = memo(
+  function ListCell({
+    cellKey: _cellKey,
+    index: _index,
+    item: _item,
+    ...view
+  }: CellRendererProps<TransactionHistoryModel>) {
+    return <View {...view} />;
+  },
+  (before, after) =>
+    before.cellKey === after.cellKey &&
+    before.index === after.index &&
+    before.style === after.style &&
+    before.onLayout === after.onLayout &&
+    sameChildren(before.children, after.children),
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
