@@ -161,15 +161,7 @@ export const TransactionHistoryView = observer(function TransactionHistoryView()
         initialNumToRender={12}
         maxToRenderPerBatch={2}
         windowSize={5}
-        ListFooterComponent={
-          controller.isLoadingMore ? (
-            <ActivityIndicator
-              testID="transactions-loading-more"
-              style={styles.more}
-              color={AppColors.primary}
-            />
-          ) : null
-        }
+        ListFooterComponent={LoadingMoreFooter}
         refreshControl={
           <RefreshControl
             refreshing={false}
@@ -196,6 +188,14 @@ const sameChildren = (a: ReactNode, b: ReactNode) =>
     Array.isArray(b) &&
     a.length === b.length &&
     a.every((child: ReactNode, index) => child === b[index]));
+
+/** The next page's spinner, observed on its own: turning it on and off redraws no list. */
+const LoadingMoreFooter = observer(function LoadingMoreFooter() {
+  const controller = useFind(TransactionHistoryController);
+  return controller.isLoadingMore ? (
+    <ActivityIndicator testID="transactions-loading-more" style={styles.more} color={AppColors.primary} />
+  ) : null;
+});
 
 /**
  * A list cell, kept while its card, place and style are: the list gives every cell of its window a new
