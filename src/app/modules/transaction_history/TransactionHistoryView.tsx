@@ -159,7 +159,7 @@ export const TransactionHistoryView = observer(function TransactionHistoryView()
         onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
         scrollEventThrottle={Platform.OS === 'web' ? 50 : undefined}
         initialNumToRender={12}
-        maxToRenderPerBatch={2}
+        maxToRenderPerBatch={1}
         windowSize={5}
         ListFooterComponent={LoadingMoreFooter}
         refreshControl={
