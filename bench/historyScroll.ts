@@ -13,7 +13,8 @@ const STEP_PAUSE_MS = 30;
 const REST_WAIT_MS = 3000;
 const MAX_SCROLLS = 5;
 
-interface Task {
+/** A long task as the page's observer saw it. */
+export interface Task {
   start: number;
   duration: number;
 }

@@ -15,18 +15,13 @@ import { isoAt } from '../dev-backend/time';
 import { findChromium } from '../e2e/findChromium';
 import { serveStatic } from '../e2e/staticServer';
 import { HISTORY_PROBE, HISTORY_ROWS, scrollHistory } from './historyScroll';
-import type { PageTiming, ScrollRun } from './historyScroll';
+import type { PageTiming, ScrollRun, Task } from './historyScroll';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 3;
 const HISTORY_RUNS = 3;
 // The warm-up is over once no request to the backend has started or ended for this long.
 const QUIET_MS = 2000;
-
-interface Task {
-  start: number;
-  duration: number;
-}
 
 // Runs in the page before the app: keeps every long task and every request the app makes.
 const OBSERVE = `
