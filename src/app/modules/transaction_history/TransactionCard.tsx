@@ -11,19 +11,40 @@ import type { TransactionHistoryModel } from './TransactionHistoryModel';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const TYPE_LOOKS: Readonly<Record<string, { icon: IconName; colour: string }>> = {
-  DEPOSIT: { icon: 'arrow-down', colour: AppColors.success },
-  WITHDRAWAL: { icon: 'arrow-up', colour: AppColors.error },
-  TRANSFER: { icon: 'swap-horizontal', colour: AppColors.secondary },
+// Each look's colours are registered styles, made once: the web draws them as shared classes, where
+// a colour given inline is converted and set again on every card.
+const typeLook = (icon: IconName, colour: string) => ({
+  icon,
+  colour,
+  tile: StyleSheet.create({ tile: { backgroundColor: AppColors.withAlpha(colour, opacity(0.1)) } }).tile,
+});
+const TYPE_LOOKS: Readonly<Record<string, ReturnType<typeof typeLook>>> = {
+  DEPOSIT: typeLook('arrow-down', AppColors.success),
+  WITHDRAWAL: typeLook('arrow-up', AppColors.error),
+  TRANSFER: typeLook('swap-horizontal', AppColors.secondary),
 };
-const OTHER_TYPE = { icon: 'receipt' as IconName, colour: AppColors.pending };
+const OTHER_TYPE = typeLook('receipt', AppColors.pending);
 
-const STATUS_LOOKS: Readonly<Record<string, { text: string; colour: string }>> = {
-  COMPLETED: { text: 'Complété', colour: AppColors.success },
-  PENDING: { text: 'En attente', colour: AppColors.warning },
-  FAILED: { text: 'Échoué', colour: AppColors.error },
-  CANCELLED: { text: 'Annulé', colour: AppColors.error },
+const statusLook = (colour: string) =>
+  StyleSheet.create({
+    badge: { backgroundColor: AppColors.withAlpha(colour, opacity(0.118)) },
+    text: { color: colour },
+  });
+const STATUS_LOOKS: Readonly<Record<string, { text: string; look: ReturnType<typeof statusLook> }>> = {
+  COMPLETED: { text: 'Complété', look: statusLook(AppColors.success) },
+  PENDING: { text: 'En attente', look: statusLook(AppColors.warning) },
+  FAILED: { text: 'Échoué', look: statusLook(AppColors.error) },
+  CANCELLED: { text: 'Annulé', look: statusLook(AppColors.error) },
 };
+const OTHER_STATUS = statusLook(AppColors.error);
+
+const themeLook = (dark: boolean) =>
+  StyleSheet.create({
+    card: { backgroundColor: AppColors.card(dark) },
+    primary: { color: AppColors.primaryText(dark) },
+    secondary: { color: AppColors.secondaryText(dark) },
+  });
+const THEME_LOOKS = { light: themeLook(false), dark: themeLook(true) };
 
 export interface TransactionCardProps {
   item: TransactionHistoryModel;
@@ -48,48 +69,34 @@ export const TransactionCard = memo(function TransactionCard({
   onLayout,
 }: TransactionCardProps) {
   const type = TYPE_LOOKS[item.transactionType] ?? OTHER_TYPE;
-  const status = STATUS_LOOKS[item.status] ?? { text: item.status, colour: AppColors.error };
+  const status = STATUS_LOOKS[item.status] ?? { text: item.status, look: OTHER_STATUS };
+  const theme = dark ? THEME_LOOKS.dark : THEME_LOOKS.light;
   return (
-    <View onLayout={onLayout} style={[styles.card, { backgroundColor: AppColors.card(dark) }]}>
-      <View style={[styles.typeIcon, { backgroundColor: AppColors.withAlpha(type.colour, opacity(0.1)) }]}>
+    <View onLayout={onLayout} style={[styles.card, theme.card]}>
+      <View style={[styles.typeIcon, type.tile]}>
         <MaterialCommunityIcons name={type.icon} size={22} color={type.colour} />
       </View>
       <View style={styles.grow}>
         <View style={styles.line}>
-          <Text
-            numberOfLines={1}
-            style={[styles.text, styles.type, AppFonts.face(600), { color: AppColors.primaryText(dark) }]}
-          >
+          <Text numberOfLines={1} style={[styles.text, styles.type, theme.primary]}>
             {item.typeLabel}
           </Text>
           <Text
             numberOfLines={1}
-            style={[
-              styles.text,
-              styles.amount,
-              AppFonts.face(700),
-              { color: item.isDeposit ? AppColors.success : AppColors.error },
-            ]}
+            style={[styles.text, styles.amount, item.isDeposit ? styles.credit : styles.debit]}
           >
             {amount}
           </Text>
         </View>
         <View style={styles.line}>
-          <Text
-            numberOfLines={1}
-            style={[styles.text, styles.description, { color: AppColors.secondaryText(dark) }]}
-          >
+          <Text numberOfLines={1} style={[styles.text, styles.description, theme.secondary]}>
             {item.description ?? item.transactionRef}
           </Text>
-          <View
-            style={[styles.badge, { backgroundColor: AppColors.withAlpha(status.colour, opacity(0.118)) }]}
-          >
-            <Text style={[styles.text, styles.badgeText, AppFonts.face(600), { color: status.colour }]}>
-              {status.text}
-            </Text>
+          <View style={[styles.badge, status.look.badge]}>
+            <Text style={[styles.text, styles.badgeText, status.look.text]}>{status.text}</Text>
           </View>
         </View>
-        <Text numberOfLines={1} style={[styles.text, styles.date, { color: AppColors.secondaryText(dark) }]}>
+        <Text numberOfLines={1} style={[styles.text, styles.date, theme.secondary]}>
           {date}
         </Text>
       </View>
@@ -103,10 +110,12 @@ const styles = StyleSheet.create({
   typeIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   text: { textAlign: 'left', letterSpacing: 0, ...AppFonts.face(400) },
-  type: { fontSize: 15 },
-  amount: { fontSize: 15 },
+  type: { fontSize: 15, ...AppFonts.face(600) },
+  amount: { fontSize: 15, ...AppFonts.face(700) },
+  credit: { color: AppColors.success },
+  debit: { color: AppColors.error },
   description: { flex: 1, fontSize: 13 },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { fontSize: 11 },
+  badgeText: { fontSize: 11, ...AppFonts.face(600) },
   date: { fontSize: 12, marginTop: 2 },
 });

@@ -1,6 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +28,7 @@ import type {
   ListRenderItem,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  ViewStyle,
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -68,21 +79,24 @@ export const TransactionHistoryView = observer(function TransactionHistoryView()
       if (nearEnd(metrics)) void controller.loadMore();
     }, 150);
   };
-  // Every card has the first one's height: once it is known the list places rows without measuring
-  // each, so a long list costs no more to scroll than a short one.
+  // Every card has the first one's height: once it is known each cell is given that height and the
+  // list places rows without measuring any, so a long list costs no more to scroll than a short one.
   const [cardHeight, setCardHeight] = useState(0);
   const onFirstCardLayout = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
     if (height > 0) setCardHeight(height);
   }, []);
-  const getItemLayout = useMemo(() => {
-    if (cardHeight === 0) return undefined;
+  const { getItemLayout, cellStyle } = useMemo(() => {
+    if (cardHeight === 0) return { getItemLayout: undefined, cellStyle: null };
     const length = cardHeight + CARD_SPACING;
-    return (_rows: ArrayLike<TransactionHistoryModel> | null | undefined, index: number) => ({
-      length,
-      offset: LIST_PADDING + index * length,
-      index,
-    });
+    return {
+      getItemLayout: (_rows: ArrayLike<TransactionHistoryModel> | null | undefined, index: number) => ({
+        length,
+        offset: LIST_PADDING + index * length,
+        index,
+      }),
+      cellStyle: { height: length },
+    };
   }, [cardHeight]);
   // Cells already drawn are drawn again whenever the list moves its window: each row keeps the card
   // it was given, so its cell (below) can be kept as it is.
@@ -145,32 +159,34 @@ export const TransactionHistoryView = observer(function TransactionHistoryView()
     );
   } else {
     body = (
-      <FlatList
-        testID="transaction-list"
-        data={rows}
-        // Ids are not kept by the rows; a row's place is its identity.
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={renderItem}
-        CellRendererComponent={ListCell}
-        getItemLayout={getItemLayout}
-        contentContainerStyle={styles.list}
-        onScrollEndDrag={onScrollEnd}
-        onMomentumScrollEnd={onScrollEnd}
-        onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
-        scrollEventThrottle={Platform.OS === 'web' ? 50 : undefined}
-        initialNumToRender={12}
-        maxToRenderPerBatch={1}
-        windowSize={5}
-        ListFooterComponent={LoadingMoreFooter}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void controller.refresh()}
-            colors={[AppColors.primary]}
-            tintColor={AppColors.primary}
-          />
-        }
-      />
+      <CellStyle.Provider value={cellStyle}>
+        <FlatList
+          testID="transaction-list"
+          data={rows}
+          // Ids are not kept by the rows; a row's place is its identity.
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={renderItem}
+          CellRendererComponent={ListCell}
+          getItemLayout={getItemLayout}
+          contentContainerStyle={styles.list}
+          onScrollEndDrag={onScrollEnd}
+          onMomentumScrollEnd={onScrollEnd}
+          onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
+          scrollEventThrottle={Platform.OS === 'web' ? 50 : undefined}
+          initialNumToRender={12}
+          maxToRenderPerBatch={1}
+          windowSize={3}
+          ListFooterComponent={LoadingMoreFooter}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => void controller.refresh()}
+              colors={[AppColors.primary]}
+              tintColor={AppColors.primary}
+            />
+          }
+        />
+      </CellStyle.Provider>
     );
   }
 
@@ -198,6 +214,13 @@ const LoadingMoreFooter = observer(function LoadingMoreFooter() {
 });
 
 /**
+ * The height every cell takes once the list places rows from the card height; till then cells are
+ * measured. A height of its own keeps the content's height exact (the web rounds a measured height),
+ * so cells coming and going never resize the list.
+ */
+const CellStyle = createContext<ViewStyle | null>(null);
+
+/**
  * A list cell, kept while its card, place and style are: the list gives every cell of its window a new
  * focus handler on each batch, one that does the same for the same cell.
  */
@@ -206,9 +229,16 @@ const ListCell = memo(
     cellKey: _cellKey,
     index: _index,
     item: _item,
+    onLayout,
     ...view
   }: CellRendererProps<TransactionHistoryModel>) {
-    return <View {...view} />;
+    // On the web each measured cell costs a forced layout and another pass of the list.
+    const placed = useContext(CellStyle);
+    return placed === null ? (
+      <View {...view} onLayout={onLayout} />
+    ) : (
+      <View {...view} style={[view.style, placed]} />
+    );
   },
   (before, after) =>
     before.cellKey === after.cellKey &&
