@@ -1,7 +1,8 @@
-import type { NotificationRecord, PurchaseRecord, Seed, TransferRecord } from './types';
+import type { NotificationRecord, PurchaseRecord, Seed } from './types';
 import { seedAdvertisements } from './seed/advertisements';
 import { seedCatalogue } from './seed/catalogue';
 import { seedSettings } from './seed/settings';
+import { transferBuilder } from './seed/transferRecord';
 import { seedOlderTransfers } from './seed/transferHistory';
 import { seedWithdrawalUser } from './seed/withdrawalUser';
 import { isoAt } from './time';
@@ -59,32 +60,7 @@ export function createSeed(now: number = Date.now()): Seed {
     metadata: { phone_number: phone, operator, product },
   });
 
-  const transfer = (
-    id: string,
-    type: string,
-    amount: number,
-    fee: number,
-    status: string,
-    minutesAgo: number,
-    extra: Partial<TransferRecord>,
-  ): TransferRecord => ({
-    id,
-    transaction_ref: `TRF-${id.slice(4).toUpperCase()}`,
-    transaction_type: type,
-    amount,
-    fee,
-    total_amount: amount + fee,
-    currency: 'XOF',
-    status,
-    description: null,
-    recipient_name: null,
-    recipient_account_number: null,
-    provider: null,
-    provider_reference: null,
-    created_at: ago(minutesAgo),
-    completed_at: status === 'COMPLETED' ? ago(minutesAgo - 1) : null,
-    ...extra,
-  });
+  const transfer = transferBuilder(ago);
 
   const awa = '+2290197000001';
   const koffi = '+2250700000002';

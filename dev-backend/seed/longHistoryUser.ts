@@ -1,4 +1,5 @@
 import type { SeedUser, TransferRecord } from '../types';
+import { transferBuilder } from './transferRecord';
 
 export const LONG_HISTORY_PHONE = '+2290197000010';
 export const LONG_HISTORY_PIN = '2468';
@@ -12,6 +13,7 @@ const STATUSES = ['COMPLETED', 'COMPLETED', 'COMPLETED', 'PENDING', 'FAILED'];
  * off the screen.
  */
 export function seedLongHistoryUser(ago: (minutes: number) => string, count = 1000): SeedUser {
+  const transfer = transferBuilder(ago);
   const transfers: TransferRecord[] = [];
   for (let i = 0; i < count; i++) {
     const type = KINDS[i % KINDS.length];
@@ -20,23 +22,15 @@ export function seedLongHistoryUser(ago: (minutes: number) => string, count = 10
     const fee = type === 'DEPOSIT' ? 0 : 100;
     const minutes = 30 + i * 180;
     const number = String(i + 1).padStart(4, '0');
-    transfers.push({
-      id: `trf_long_${number}`,
-      transaction_ref: `HIST-${number}`,
-      transaction_type: type,
-      amount,
-      fee,
-      total_amount: amount + fee,
-      currency: 'XOF',
-      status,
-      description: null,
-      recipient_name: type === 'TRANSFER' ? 'Koffi Kouassi' : null,
-      recipient_account_number: type === 'TRANSFER' ? 'KSTV0000234567' : null,
-      provider: type === 'TRANSFER' ? null : 'MTN',
-      provider_reference: type === 'TRANSFER' ? null : `MTN-${900000 + i}`,
-      created_at: ago(minutes),
-      completed_at: status === 'COMPLETED' ? ago(minutes - 1) : null,
-    });
+    transfers.push(
+      transfer(`trf_long_${number}`, type, amount, fee, status, minutes, {
+        transaction_ref: `HIST-${number}`,
+        recipient_name: type === 'TRANSFER' ? 'Koffi Kouassi' : null,
+        recipient_account_number: type === 'TRANSFER' ? 'KSTV0000234567' : null,
+        provider: type === 'TRANSFER' ? null : 'MTN',
+        provider_reference: type === 'TRANSFER' ? null : `MTN-${900000 + i}`,
+      }),
+    );
   }
   return {
     id: 'usr_long',

@@ -1,4 +1,5 @@
 import type { TransferRecord } from '../types';
+import { transferBuilder } from './transferRecord';
 
 // An older history for the first demo customer, long enough for several pages of
 // transactions. Dated from 16 days back, after the hand-written entries.
@@ -14,6 +15,7 @@ const STATUSES = ['COMPLETED', 'COMPLETED', 'COMPLETED', 'PENDING', 'FAILED'];
 
 export function seedOlderTransfers(ago: (minutes: number) => string, count = 40): TransferRecord[] {
   const DAY = 24 * 60;
+  const transfer = transferBuilder(ago);
   const records: TransferRecord[] = [];
   for (let i = 0; i < count; i++) {
     const minutes = (16 + i * 2) * DAY + (i % 7) * 95;
@@ -23,23 +25,12 @@ export function seedOlderTransfers(ago: (minutes: number) => string, count = 40)
     const fee = kind === 1 ? 0 : amount <= 5000 ? 100 : amount <= 20000 ? 250 : 500;
     const [name, number] = NAMES[i % NAMES.length];
     const id = `trf_h${String(i + 1).padStart(2, '0')}`;
-    const base: TransferRecord = {
-      id,
+    const base = transfer(id, 'TRANSFER', amount, fee, status, minutes, {
       transaction_ref: `TRF-H${String(i + 1).padStart(4, '0')}`,
-      transaction_type: 'TRANSFER',
-      amount,
-      fee,
-      total_amount: amount + fee,
-      currency: 'XOF',
-      status,
       description: NOTES[i % NOTES.length],
       recipient_name: name,
       recipient_account_number: number,
-      provider: null,
-      provider_reference: null,
-      created_at: ago(minutes),
-      completed_at: status === 'COMPLETED' ? ago(minutes - 1) : null,
-    };
+    });
     if (kind === 1) {
       records.push({
         ...base,

@@ -95,7 +95,8 @@ export const TransactionHistoryView = observer(function TransactionHistoryView()
         offset: LIST_PADDING + index * length,
         index,
       }),
-      cellStyle: { height: length },
+      // Registered, like the card's colours: the web then gives each new cell a class, not an inline style.
+      cellStyle: StyleSheet.create({ cell: { height: length } }).cell,
     };
   }, [cardHeight]);
   // Cells already drawn are drawn again whenever the list moves its window: each row keeps the card
