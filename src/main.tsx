@@ -31,7 +31,7 @@ import { RevoveveService } from './app/services/RevoveveService';
 import { StorageService } from './app/services/StorageService';
 import { ThemeService } from './app/services/ThemeService';
 import { AppTranslations } from './app/translations/AppTranslations';
-import { errorText } from './app/utils/errorText';
+import { errorDetail } from './app/utils/errorText';
 
 /** Start-up: opens the store and registers the long-lived services in their fixed order. */
 export async function main(): Promise<void> {
@@ -80,7 +80,7 @@ export function Root() {
     let mounted = true;
     startOnce().then(
       () => mounted && setStarted(true),
-      (error: unknown) => console.log(`❌ [Main] Démarrage impossible: ${errorText(error)}`),
+      (error: unknown) => console.log(`❌ [Main] Démarrage impossible: ${errorDetail(error)}`),
     );
     return () => {
       mounted = false;
@@ -113,7 +113,7 @@ export const ZorvaloApp = observer(function ZorvaloApp() {
   // The splash needs only its own two faces; the others load while it shows.
   useEffect(() => {
     loadFonts(AppFonts.afterSplash).catch((error: unknown) =>
-      console.log(`❌ [Main] Polices non chargées: ${errorText(error)}`),
+      console.log(`❌ [Main] Polices non chargées: ${errorDetail(error)}`),
     );
   }, []);
   if (!fontsReady) return null;

@@ -17,7 +17,7 @@ import { AppSettingsService } from '../services/AppSettingsService';
 import { CacheService } from '../services/CacheService';
 import { StorageService } from '../services/StorageService';
 import { AppException } from '../utils/AppException';
-import { errorText } from '../utils/errorText';
+import { errorDetail } from '../utils/errorText';
 import { SnackbarHelper } from '../utils/SnackbarHelper';
 import { isJsonObject } from '../utils/json';
 
@@ -71,7 +71,7 @@ export class AuthController extends Controller {
       this._setUser(UserModel.fromJson(objectAt(data, 'user')));
       this._loadAppSettings();
     } catch (error) {
-      console.log(`Erreur lors du chargement de l'utilisateur: ${errorText(error)}`);
+      console.log(`Erreur lors du chargement de l'utilisateur: ${errorDetail(error)}`);
       await this.logout();
     }
   }
@@ -136,7 +136,7 @@ export class AuthController extends Controller {
       // Sent while the token is still stored, so the backend can revoke it.
       await this._repository.logout();
     } catch (error) {
-      console.log(`Erreur lors de la déconnexion API: ${errorText(error)}`);
+      console.log(`Erreur lors de la déconnexion API: ${errorDetail(error)}`);
     }
     await this._storage.logout();
     this._setUser(null);

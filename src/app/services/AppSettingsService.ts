@@ -2,8 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { registry } from '../../platform/registry/Registry';
 import { Service } from '../../platform/registry/Service';
+import { JsonReadError } from '../data/models/JsonReadError';
 import { ApiProvider } from '../data/providers/ApiProvider';
-import { errorText } from '../utils/errorText';
+import { errorDetail } from '../utils/errorText';
 import { decimalFromText, isJsonObject } from '../utils/json';
 import { textForm } from '../utils/textForm';
 
@@ -27,18 +28,17 @@ export class AppSettingsService extends Service {
     const response = await this._api.get('/app-settings/public');
     try {
       // A 2xx saying "success": false carries no settings to trust, whatever its "data".
-      const refused = isJsonObject(response.body) && response.body.success === false;
-      if (!response.isOk || response.body === null || response.body === undefined || refused) {
+      if (!response.isOk || response.body === null || response.body === undefined || response.saysRefused) {
         console.log(`⚠️ [AppSettings] Réponse invalide: ${response.statusCode}`);
         return;
       }
-      if (!isJsonObject(response.body)) throw new TypeError('the answer is not an object');
+      if (!isJsonObject(response.body)) throw new JsonReadError('answer: expected an object');
       const data = response.body.data;
       if (!isJsonObject(data)) return;
       this._apply(data);
       console.log(`✅ [AppSettings] ${this.settings.size} paramètres chargés`);
     } catch (error) {
-      console.log(`❌ [AppSettings] Erreur chargement: ${errorText(error)}`);
+      console.log(`❌ [AppSettings] Erreur chargement: ${errorDetail(error)}`);
     }
   }
 

@@ -207,8 +207,8 @@ describe('MobileMoneyService', () => {
           // The gateway's form of an unreachable server.
           [
             500,
-            { success: false, message: 'Erreur réseau: TypeError: Network request failed' },
-            'Erreur réseau: TypeError: Network request failed',
+            { success: false, message: 'Erreur réseau: connexion impossible' },
+            'Erreur réseau: connexion impossible',
           ],
         ];
         for (const [status, body, message] of cases) {

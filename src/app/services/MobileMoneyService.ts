@@ -1,9 +1,9 @@
 import { Lifecycle } from '../../platform/registry/Lifecycle';
 import { JsonReader } from '../data/models/JsonReader';
+import { JsonReadError } from '../data/models/JsonReadError';
 import type { JsonObject } from '../data/models/JsonReader';
 import type { ApiProvider, JsonBody } from '../data/providers/ApiProvider';
 import { ApiResponse } from '../data/providers/ApiResponse';
-import { AppException } from '../utils/AppException';
 import { errorText } from '../utils/errorText';
 
 export interface MobileMoneyFailure {
@@ -115,7 +115,7 @@ export class MobileMoneyService extends Lifecycle {
     try {
       const response = await this.apiProvider.post(path, body);
       const answer = response.body;
-      if (!JsonReader.isObject(answer)) throw new AppException('réponse du serveur inattendue');
+      if (!JsonReader.isObject(answer)) throw new JsonReadError('answer: expected an object');
       if (response.isOk && answer.success === true) {
         // Accepted: details that are missing or unreadable never turn it into a failure.
         return accepted(JsonReader.isObject(answer.data) ? answer.data : {});

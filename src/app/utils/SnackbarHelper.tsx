@@ -1,7 +1,7 @@
 import { overlays } from '../../platform/overlays/Overlays';
 import type { IconName } from '../../platform/overlays/Overlays';
 import { MessageDialog } from '../widgets/MessageDialog';
-import { errorText } from './errorText';
+import { errorDetail } from './errorText';
 
 /** The session owner's coloured messages, with fallbacks down to a dialog. */
 export class SnackbarHelper {
@@ -23,7 +23,7 @@ export class SnackbarHelper {
         console.log('✅ [Snackbar] Affiché via le messenger');
         return;
       } catch (error) {
-        console.log(`⚠️ [Snackbar] Messenger indisponible: ${errorText(error)}`);
+        console.log(`⚠️ [Snackbar] Messenger indisponible: ${errorDetail(error)}`);
       }
     } else {
       console.log('⚠️ [Snackbar] Aucun contexte disponible');
@@ -45,7 +45,7 @@ export class SnackbarHelper {
       console.log('✅ [Snackbar] Affiché via le snackbar de navigation');
       return;
     } catch (error) {
-      console.log(`❌ [Snackbar] Snackbar de navigation impossible: ${errorText(error)}`);
+      console.log(`❌ [Snackbar] Snackbar de navigation impossible: ${errorDetail(error)}`);
     }
     if (!hasContext) return;
     try {
@@ -54,7 +54,7 @@ export class SnackbarHelper {
       ));
       console.log('✅ [Snackbar] Affiché via un dialogue');
     } catch (error) {
-      console.log(`❌ [Snackbar] Dialogue impossible: ${errorText(error)}`);
+      console.log(`❌ [Snackbar] Dialogue impossible: ${errorDetail(error)}`);
     }
   }
 }

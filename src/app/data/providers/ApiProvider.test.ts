@@ -73,26 +73,31 @@ describe('requests', () => {
     expect(fetchMock.mock.calls[0]?.[1].headers).not.toHaveProperty('Authorization');
   });
 
+  const timeout = Object.assign(new Error('The operation timed out.'), { name: 'TimeoutError' });
   it.each([
     [
       'a transport failure',
       () => Promise.reject(new TypeError('Network request failed')),
-      'TypeError: Network request failed',
+      'Erreur réseau: connexion impossible',
     ],
+    ['a time-out', () => Promise.reject(timeout), "Erreur réseau: délai d'attente dépassé"],
     [
       'a body that is not JSON',
       () => Promise.resolve(answer({ status: 200, body: '<!DOCTYPE html><p>secret</p>' })),
-      'FormatException',
+      'Erreur réseau: réponse du serveur illisible (pas du JSON)',
     ],
-    ['a 204 with an empty body', () => Promise.resolve(answer({ status: 204, body: '' })), 'FormatException'],
-  ])('turns %s into the 500 form without quoting the answer', async (_case, respond, errorStart) => {
+    [
+      'a 204 with an empty body',
+      () => Promise.resolve(answer({ status: 204, body: '' })),
+      'Erreur réseau: réponse du serveur illisible (pas du JSON)',
+    ],
+  ])('turns %s into the 500 form in the customer’s words', async (_case, respond, message) => {
     const { api, fetchMock } = await setup('/main', 't');
     fetchMock.mockImplementation(respond);
     const response = await api.post('/x', {});
     expect(response.statusCode).toBe(500);
-    expect(response.body).toEqual({ success: false, message: expect.stringMatching(/^Erreur réseau: /) });
-    expect(response.errorMessage).toContain(errorStart);
-    expect(JSON.stringify(response.body)).not.toContain('secret');
+    expect(response.body).toEqual({ success: false, message });
+    expect(response.errorMessage).toBe(message);
   });
 });
 

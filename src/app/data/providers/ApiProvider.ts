@@ -3,7 +3,7 @@ import type { HttpAnswer, HttpMethod } from '../../../platform/http/HttpClient';
 import { Service } from '../../../platform/registry/Service';
 import { ApiConfig } from '../../config/ApiConfig';
 import type { StorageService } from '../../services/StorageService';
-import { errorText } from '../../utils/errorText';
+import { errorDetail } from '../../utils/errorText';
 import { ApiResponse } from './ApiResponse';
 import { SessionExpiry, sessionToken } from './SessionExpiry';
 
@@ -13,8 +13,17 @@ export type JsonBody = Record<string, unknown>;
 class UndecodableBody extends Error {
   constructor() {
     super('réponse du serveur illisible (pas du JSON)');
-    this.name = 'FormatException';
+    this.name = 'UndecodableBody';
   }
+}
+
+/** Why a request brought no answer, in the customer's words; the console keeps the platform's. */
+function transportFailureText(error: unknown): string {
+  if (error instanceof UndecodableBody) return error.message;
+  // fetch rejects with a TimeoutError DOMException, which not every engine makes an Error.
+  const name = typeof error === 'object' && error !== null && 'name' in error ? error.name : null;
+  if (name === 'TimeoutError') return "délai d'attente dépassé";
+  return 'connexion impossible';
 }
 
 /** The one road to the backend: never raises, and ends the session on a 401 outside the sign-in screens. */
@@ -77,9 +86,11 @@ export class ApiProvider extends Service {
       if (isPost) console.log(`📥 [API POST] Status: ${answer.status}`);
       return this._handleResponse(answer, sentToken);
     } catch (error) {
-      const text = errorText(error);
-      if (isPost) console.log(`❌ [API POST] Exception: ${text}`);
-      return new ApiResponse(500, { success: false, message: `Erreur réseau: ${text}` });
+      if (isPost) console.log(`❌ [API POST] Exception: ${errorDetail(error)}`);
+      return new ApiResponse(500, {
+        success: false,
+        message: `Erreur réseau: ${transportFailureText(error)}`,
+      });
     }
   }
 }

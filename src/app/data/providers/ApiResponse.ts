@@ -35,7 +35,12 @@ export class ApiResponse {
    * number, a text or null in a 2xx is no acceptance; an envelope without "success" is one.
    */
   get isAccepted(): boolean {
-    return this.isOk && isJsonObject(this.body) && this.body.success !== false;
+    return this.isOk && isJsonObject(this.body) && !this.saysRefused;
+  }
+
+  /** The envelope itself says "success": false: a refusal, whatever the status. */
+  get saysRefused(): boolean {
+    return isJsonObject(this.body) && this.body.success === false;
   }
 
   /** The backend's refusal reason as one text, or null when the body carries none. */

@@ -1,7 +1,7 @@
 import { navigation } from '../../../platform/navigation/Navigation';
 import { overlays } from '../../../platform/overlays/Overlays';
 import type { StorageService } from '../../services/StorageService';
-import { errorText } from '../../utils/errorText';
+import { errorDetail } from '../../utils/errorText';
 
 const EXEMPT_ROUTES = ['/login', '/register', '/onboarding', '/splash'];
 /** How long the "Session expirée" message shows before the session ends. */
@@ -53,7 +53,7 @@ export class SessionExpiry {
       const session = this._session;
       setTimeout(() => {
         this._expire(stored, session)
-          .catch((error: unknown) => console.log(`❌ [API] Fin de session impossible: ${errorText(error)}`))
+          .catch((error: unknown) => console.log(`❌ [API] Fin de session impossible: ${errorDetail(error)}`))
           .finally(() => {
             if (this._session === session) this._expiring = null;
           });

@@ -1,5 +1,6 @@
 import { base64ByteCount } from '../../../platform/imagePicker/ImagePicker';
-import { errorText } from '../../utils/errorText';
+import { errorDetail } from '../../utils/errorText';
+import { JsonReadError } from '../models/JsonReadError';
 import { JsonReader } from '../models/JsonReader';
 import type { ApiGateway } from './ApiGateway';
 
@@ -42,13 +43,18 @@ export class ImageUploadRepository {
         return null;
       }
       const body = JsonReader.root(response.body, 'upload answer');
+      // A refusal inside a 2xx stored nothing, whatever address it names.
+      if (response.saysRefused) {
+        console.log(`❌ Échec upload: refusé (statut ${response.statusCode})`);
+        return null;
+      }
       const data = JsonReader.object(body, 'data');
-      if (data === null) throw new TypeError('"data" is absent');
+      if (data === null) throw new JsonReadError('"data": required');
       const url = JsonReader.optText(data, 'url');
       console.log(url === null ? '❌ Échec upload: aucune adresse' : '✅ Upload réussi');
       return url;
     } catch (error) {
-      console.log(`❌ Erreur upload: ${errorText(error)}`);
+      console.log(`❌ Erreur upload: ${errorDetail(error)}`);
       return null;
     }
   }

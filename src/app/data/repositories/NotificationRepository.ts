@@ -31,20 +31,26 @@ export class NotificationRepository {
     };
   }
 
+  /** True only when the server accepted it: a 2xx saying "success": false left it unread. */
   async markAsRead(notificationId: string): Promise<boolean> {
     try {
       const response = await this.api.post('/notifications/mark-read', { notification_id: notificationId });
-      return response.isOk;
+      return response.isAccepted;
     } catch {
       return false;
     }
   }
 
-  /** The number marked; 0 for a failed answer. Throws a reading error on a malformed success. */
+  /**
+   * The number marked; 0 for a failed answer or a refusal inside a 2xx, whatever count it names.
+   * Throws a reading error on a malformed success.
+   */
   async markAllAsRead(): Promise<number> {
     const response = await this.api.post('/notifications/mark-all-read', {});
     if (!hasBody(response)) return 0;
-    const data = JsonReader.object(JsonReader.root(response.body, 'answer'), 'data');
+    const body = JsonReader.root(response.body, 'answer');
+    if (response.saysRefused) return 0;
+    const data = JsonReader.object(body, 'data');
     return data === null ? 0 : JsonReader.integer(data, 'count');
   }
 }

@@ -13,7 +13,7 @@ import { AppColors } from '../../config/theme/AppColors';
 import { AppFonts } from '../../config/theme/AppFonts';
 import { AppTheme } from '../../config/theme/AppTheme';
 import type { AdvertisementModel } from '../../data/models/AdvertisementModel';
-import { errorText } from '../../utils/errorText';
+import { errorDetail } from '../../utils/errorText';
 import { AdvertisementAction } from './AdvertisementAction';
 import { ExternalLinkDialog } from './ExternalLinkDialog';
 
@@ -147,7 +147,7 @@ function _openRoute(route: string): void {
   try {
     void navigation.push(route).catch(() => undefined);
   } catch (error) {
-    console.log(`❌ [Publicité] Erreur navigation: ${errorText(error)}`);
+    console.log(`❌ [Publicité] Erreur navigation: ${errorDetail(error)}`);
   }
 }
 

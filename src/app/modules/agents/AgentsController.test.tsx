@@ -145,7 +145,7 @@ describe('loading the nearby agents', () => {
       'an unreadable agent keeps the list and reports the error',
       true,
       { status: 200, body: { data: [{ id: 1, first_name: 42 }] } },
-      ['Une erreur est survenue: JsonReadError: "first_name": expected a text'],
+      ['Une erreur est survenue: réponse du serveur inattendue'],
       ['AG-C1'],
     ],
   ])('%s', async (_case, withCache, answer, shown, listed) => {

@@ -9,7 +9,7 @@ import { AgentModel } from '../../data/models/AgentModel';
 import { JsonReader } from '../../data/models/JsonReader';
 import { AgentsRepository } from '../../data/repositories/AgentsRepository';
 import { CacheService } from '../../services/CacheService';
-import { errorText } from '../../utils/errorText';
+import { errorDetail, errorText } from '../../utils/errorText';
 
 /** Whether `agent` matches a lower-cased search text. */
 export function agentMatches(agent: AgentModel, lowered: string): boolean {
@@ -59,7 +59,7 @@ export class AgentsController extends Controller {
         });
         console.log(`✅ [Agents] ${agents.length} agents chargés depuis le cache`);
       } catch (error) {
-        console.log(`❌ [Agents] Erreur cache: ${errorText(error)}`);
+        console.log(`❌ [Agents] Erreur cache: ${errorDetail(error)}`);
       }
     }
     const position = this._cache.getCache('last_position');
@@ -72,7 +72,7 @@ export class AgentsController extends Controller {
         runInAction(() => (this.currentPosition = { latitude, longitude }));
       }
     } catch (error) {
-      console.log(`❌ [Agents] Erreur cache position: ${errorText(error)}`);
+      console.log(`❌ [Agents] Erreur cache position: ${errorDetail(error)}`);
     }
   }
 
@@ -138,7 +138,7 @@ export class AgentsController extends Controller {
       if (permission === 'denied' && (await device.requestPermission()) !== 'granted') return null;
       return await device.currentPosition();
     } catch (error) {
-      console.log(`Erreur géolocalisation: ${errorText(error)}`);
+      console.log(`Erreur géolocalisation: ${errorDetail(error)}`);
       return null;
     } finally {
       runInAction(() => (this.isGettingLocation = false));

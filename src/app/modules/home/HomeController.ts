@@ -15,7 +15,7 @@ import { ServiceModel } from '../../data/models/ServiceModel';
 import { ApiProvider } from '../../data/providers/ApiProvider';
 import { HomeRepository } from '../../data/repositories/HomeRepository';
 import { CacheService } from '../../services/CacheService';
-import { errorText } from '../../utils/errorText';
+import { errorDetail, errorText } from '../../utils/errorText';
 import { AdvertisementDetailView } from '../advertisement/AdvertisementDetailView';
 import { HomeAnswer } from './HomeAnswer';
 import { HomeWarmUp } from './HomeWarmUp';
@@ -120,7 +120,7 @@ export class HomeController extends Controller {
       runInAction(() => (this.account = account));
       await this._save('home_account', first);
     } catch (error) {
-      console.log(`❌ [Home] Exception chargement compte: ${errorText(error)}`);
+      console.log(`❌ [Home] Exception chargement compte: ${errorDetail(error)}`);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -145,7 +145,7 @@ export class HomeController extends Controller {
       await this._save('home_services', active.map(HomeAnswer.storedCategory));
       this._warmUp.warmCatalogue(records);
     } catch (error) {
-      console.log(`❌ [Home] Exception services: ${errorText(error)}`);
+      console.log(`❌ [Home] Exception services: ${errorDetail(error)}`);
       this._reportServicesFailure(`Impossible de charger les services: ${errorText(error)}`);
     } finally {
       runInAction(() => (this.isLoadingServices = false));
@@ -179,7 +179,7 @@ export class HomeController extends Controller {
         bottom: bottom.map((ad) => ad.toJson()),
       });
     } catch (error) {
-      console.log(`❌ [Home] Exception publicités: ${errorText(error)}`);
+      console.log(`❌ [Home] Exception publicités: ${errorDetail(error)}`);
     } finally {
       runInAction(() => (this.isLoadingAdvertisements = false));
     }
@@ -196,7 +196,7 @@ export class HomeController extends Controller {
       // The last code shown stays until a non-empty one replaces it.
       if (code !== null && code !== '') runInAction(() => (this.qrCode = code));
     } catch (error) {
-      console.log(`❌ [Home] Erreur chargement QR code: ${errorText(error)}`);
+      console.log(`❌ [Home] Erreur chargement QR code: ${errorDetail(error)}`);
     } finally {
       runInAction(() => (this.isLoadingQrCode = false));
     }
@@ -239,7 +239,7 @@ export class HomeController extends Controller {
     try {
       void navigation.pushScreen(screen);
     } catch (error) {
-      console.log(`❌ [Home] Erreur ouverture publicité: ${errorText(error)}`);
+      console.log(`❌ [Home] Erreur ouverture publicité: ${errorDetail(error)}`);
     }
   }
 
@@ -255,7 +255,7 @@ export class HomeController extends Controller {
       // An unknown route rejects (already handled); a binding that throws must not reach the tap.
       void navigation.push(route).catch(() => undefined);
     } catch (error) {
-      console.log(`❌ [Home] Erreur navigation ${route}: ${errorText(error)}`);
+      console.log(`❌ [Home] Erreur navigation ${route}: ${errorDetail(error)}`);
     }
   }
 
@@ -288,7 +288,7 @@ export class HomeController extends Controller {
     try {
       return read(value);
     } catch (error) {
-      console.log(`❌ [Home] Erreur cache ${what}: ${errorText(error)}`);
+      console.log(`❌ [Home] Erreur cache ${what}: ${errorDetail(error)}`);
       return undefined;
     }
   }

@@ -41,7 +41,7 @@ describe('categories', () => {
       false,
       false,
       200,
-      'Impossible de charger les services: JsonReadError: "name": expected a text',
+      'Impossible de charger les services: réponse du serveur inattendue',
     ],
     ['categories already held', true, false, 500, null],
     ['a pull-to-refresh', false, true, 500, null],

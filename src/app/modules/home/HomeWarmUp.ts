@@ -2,7 +2,7 @@ import { nextTask } from '../../../platform/scheduling/nextTask';
 import { JsonReader } from '../../data/models/JsonReader';
 import type { ServiceModel } from '../../data/models/ServiceModel';
 import type { ApiProvider } from '../../data/providers/ApiProvider';
-import { errorText } from '../../utils/errorText';
+import { errorDetail } from '../../utils/errorText';
 import { HomeAnswer } from './HomeAnswer';
 
 /** What the warm-up needs of the home controller that runs it. */
@@ -68,7 +68,7 @@ export class HomeWarmUp {
         if (JsonReader.isObject(item) && item.is_active === true) ids.push(HomeAnswer.requiredId(item));
       }
     } catch (error) {
-      console.log(`⚠️ [Home] Erreur ${failure}: ${errorText(error)}`);
+      console.log(`⚠️ [Home] Erreur ${failure}: ${errorDetail(error)}`);
     }
     await this._oneTaskEach(ids, (id) => void this._precacheProviders(id));
   }
@@ -121,7 +121,7 @@ export class HomeWarmUp {
         this._owner.setUnreadCount(count);
       }
     } catch (error) {
-      console.log(`⚠️ [Home] Erreur précache notifications: ${errorText(error)}`);
+      console.log(`⚠️ [Home] Erreur précache notifications: ${errorDetail(error)}`);
     }
   }
 
@@ -170,7 +170,7 @@ export class HomeWarmUp {
       if (value !== undefined) await this._owner.save(key, value);
       return value;
     } catch (error) {
-      console.log(`⚠️ [Home] Erreur ${failure}: ${errorText(error)}`);
+      console.log(`⚠️ [Home] Erreur ${failure}: ${errorDetail(error)}`);
       return undefined;
     }
   }

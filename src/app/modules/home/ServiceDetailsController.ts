@@ -8,7 +8,7 @@ import { JsonReader } from '../../data/models/JsonReader';
 import type { ApiResponse } from '../../data/providers/ApiResponse';
 import { ServicesRepository } from '../../data/repositories/ServicesRepository';
 import { CacheService } from '../../services/CacheService';
-import { errorText } from '../../utils/errorText';
+import { errorDetail } from '../../utils/errorText';
 import { ServiceEntries } from './ServiceEntries';
 import type { ProviderEntry, SubcategoryEntry } from './ServiceEntries';
 
@@ -69,7 +69,7 @@ export class ServiceDetailsController extends Controller {
         await this._show(list);
       }
     } catch (error) {
-      console.log(`❌ [ServiceDetails] Erreur loadSubcategories: ${errorText(error)}`);
+      console.log(`❌ [ServiceDetails] Erreur loadSubcategories: ${errorDetail(error)}`);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -86,7 +86,7 @@ export class ServiceDetailsController extends Controller {
       this._saveLater(key, list);
       return ServiceEntries.providers(list);
     } catch (error) {
-      console.log(`Erreur chargement providers: ${errorText(error)}`);
+      console.log(`Erreur chargement providers: ${errorDetail(error)}`);
       return [];
     }
   }
@@ -128,7 +128,7 @@ export class ServiceDetailsController extends Controller {
   private _saveLater(key: string, list: readonly unknown[]): void {
     if (this.isClosed) return;
     this._cache.saveCache(key, list).catch((error: unknown) => {
-      console.log(`❌ [ServiceDetails] Erreur cache: ${errorText(error)}`);
+      console.log(`❌ [ServiceDetails] Erreur cache: ${errorDetail(error)}`);
     });
   }
 }

@@ -10,7 +10,7 @@ import { currentRouteKey, OperationOrigin } from '../../controllers/OperationOri
 import { MOBILE_MONEY_NETWORKS } from '../../services/MobileMoneyNetworks';
 import type { MobileMoneyNetwork } from '../../services/MobileMoneyNetworks';
 import { MobileMoneyService } from '../../services/MobileMoneyService';
-import { errorText } from '../../utils/errorText';
+import { errorDetail, errorText } from '../../utils/errorText';
 import { HomeController } from '../home/HomeController';
 import { PaymentConfirmation, PENDING_PAYMENT_TEXT } from '../../widgets/payment/PaymentConfirmation';
 import { openPaymentPage } from './openPaymentPage';
@@ -168,7 +168,7 @@ export abstract class MobileMoneyFormController extends Controller {
     try {
       void registry.find(HomeController).loadAccountData();
     } catch (error) {
-      console.log(`[PayTech] Could not refresh balance: ${errorText(error)}`);
+      console.log(`[PayTech] Could not refresh balance: ${errorDetail(error)}`);
     }
   }
 

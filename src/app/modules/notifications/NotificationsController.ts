@@ -7,7 +7,7 @@ import { NotificationModel } from '../../data/models/NotificationModel';
 import { WallClockDate } from '../../data/models/WallClockDate';
 import { NotificationRepository } from '../../data/repositories/NotificationRepository';
 import { CacheService } from '../../services/CacheService';
-import { errorText } from '../../utils/errorText';
+import { errorDetail } from '../../utils/errorText';
 import { HomeController } from '../home/HomeController';
 
 const LIST_KEY = 'notifications_list';
@@ -58,7 +58,7 @@ export class NotificationsController extends Controller {
       await this._cache.saveCache(COUNT_KEY, result.unread_count);
       this._setHomeCount(result.unread_count);
     } catch (error) {
-      console.log(`❌ [Notifications] Erreur chargement: ${errorText(error)}`);
+      console.log(`❌ [Notifications] Erreur chargement: ${errorDetail(error)}`);
       if (!this.isRefreshing && this.notifications.length === 0) {
         overlays.snackbar({
           title: 'Erreur',
@@ -81,7 +81,7 @@ export class NotificationsController extends Controller {
       });
       this._setHomeCount(this.unreadCount);
     } catch (error) {
-      console.log(`❌ [Notifications] Erreur rafraîchissement: ${errorText(error)}`);
+      console.log(`❌ [Notifications] Erreur rafraîchissement: ${errorDetail(error)}`);
     } finally {
       runInAction(() => (this.isRefreshing = false));
     }
@@ -104,7 +104,7 @@ export class NotificationsController extends Controller {
       this._setHomeCount(count);
       await this._cache.saveCache(COUNT_KEY, count);
     } catch (error) {
-      console.log(`❌ [Notifications] Erreur marquage: ${errorText(error)}`);
+      console.log(`❌ [Notifications] Erreur marquage: ${errorDetail(error)}`);
     }
   }
 
@@ -124,7 +124,7 @@ export class NotificationsController extends Controller {
         position: 'bottom',
       });
     } catch (error) {
-      console.log(`❌ [Notifications] Erreur marquage global: ${errorText(error)}`);
+      console.log(`❌ [Notifications] Erreur marquage global: ${errorDetail(error)}`);
       overlays.snackbar({
         title: 'Erreur',
         message: 'Impossible de marquer toutes les notifications comme lues',
@@ -147,7 +147,7 @@ export class NotificationsController extends Controller {
         runInAction(() => (this.notifications = notifications));
       }
     } catch (error) {
-      console.log(`❌ [Notifications] Erreur cache: ${errorText(error)}`);
+      console.log(`❌ [Notifications] Erreur cache: ${errorDetail(error)}`);
     }
     // Both writers store an integer.
     const count = this._cache.getCache(COUNT_KEY);

@@ -4,7 +4,7 @@ import { navigation } from '../../../platform/navigation/Navigation';
 import { Controller } from '../../../platform/registry/Controller';
 import { registry } from '../../../platform/registry/Registry';
 import { StorageService } from '../../services/StorageService';
-import { errorText } from '../../utils/errorText';
+import { errorDetail } from '../../utils/errorText';
 import { OnboardingPager } from './OnboardingPager';
 
 /** One introduction page: its texts stay French whatever the language in force. */
@@ -66,7 +66,7 @@ export class OnboardingController extends Controller {
       await this._storage.write(HAS_SEEN_ONBOARDING, true);
     } catch (error) {
       // The introduction comes back at the next start; the user still goes on now.
-      console.log(`[OnboardingController] flag not stored: ${errorText(error)}`);
+      console.log(`[OnboardingController] flag not stored: ${errorDetail(error)}`);
     }
     // An unknown route is already reported by navigation.
     await navigation.replaceAll('/login').catch(() => undefined);

@@ -8,6 +8,7 @@ import { navigation } from '../../../platform/navigation/Navigation';
 import { Controller } from '../../../platform/registry/Controller';
 import { registry } from '../../../platform/registry/Registry';
 import { AppColors } from '../../config/theme/AppColors';
+import { JsonReadError } from '../../data/models/JsonReadError';
 import { UserModel } from '../../data/models/UserModel';
 import { ApiProvider } from '../../data/providers/ApiProvider';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
@@ -79,7 +80,7 @@ export class EditProfileController extends Controller {
         console.log(`❌ [EditProfile] Chargement refusé: ${response.statusCode}`);
         return;
       }
-      if (!isJsonObject(body)) throw new TypeError('the answer is not an object');
+      if (!isJsonObject(body)) throw new JsonReadError('answer: expected an object');
       const data = body.data;
       const raw = isJsonObject(data) ? data.user : undefined;
       if (raw === null || raw === undefined) {
@@ -148,7 +149,7 @@ export class EditProfileController extends Controller {
   /** The refusal's "detail", else its "message", in text form; null counts as absent. */
   static refusalMessage(body: unknown): string {
     if (body === null || body === undefined) return 'Impossible de mettre à jour le profil';
-    if (!isJsonObject(body)) throw new TypeError('the answer is not an object');
+    if (!isJsonObject(body)) throw new JsonReadError('answer: expected an object');
     if (body.detail !== null && body.detail !== undefined) return textForm(body.detail);
     if (body.message !== null && body.message !== undefined) return textForm(body.message);
     return 'Impossible de mettre à jour le profil';

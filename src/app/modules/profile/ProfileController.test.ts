@@ -133,7 +133,7 @@ describe('the profile load', () => {
       'a body that is not an object',
       200,
       'oops',
-      'Impossible de charger le profil: TypeError: the answer is not an object',
+      'Impossible de charger le profil: réponse du serveur inattendue',
     ],
     [
       'a user that is not a record',

@@ -3,10 +3,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { navigation } from '../../../platform/navigation/Navigation';
 import { Controller } from '../../../platform/registry/Controller';
 import { registry } from '../../../platform/registry/Registry';
+import { JsonReadError } from '../../data/models/JsonReadError';
 import { UserModel } from '../../data/models/UserModel';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { CacheService } from '../../services/CacheService';
-import { errorText } from '../../utils/errorText';
+import { errorDetail, errorText } from '../../utils/errorText';
 import { ScreenSnackbar } from '../../utils/ScreenSnackbar';
 import { ProfileText } from './ProfileText';
 
@@ -42,7 +43,7 @@ export class ProfileController extends Controller {
       this._setUser(UserModel.fromJson(cached));
       console.log('✅ [Profile] Profil chargé depuis le cache');
     } catch (error) {
-      console.log(`❌ [Profile] Erreur cache: ${errorText(error)}`);
+      console.log(`❌ [Profile] Erreur cache: ${errorDetail(error)}`);
     }
   }
 
@@ -57,10 +58,10 @@ export class ProfileController extends Controller {
         this._report(text ? `Impossible de charger le profil: ${text}` : 'Impossible de charger le profil');
         return;
       }
-      if (!isObject(body)) throw new TypeError('the answer is not an object');
+      if (!isObject(body)) throw new JsonReadError('answer: expected an object');
       const data = body.data;
       if (data !== null && data !== undefined && !isObject(data))
-        throw new TypeError('"data" is not an object');
+        throw new JsonReadError('"data": expected an object');
       const raw = data?.user;
       if (raw === null || raw === undefined) {
         console.log('❌ [Profile] userData est null');

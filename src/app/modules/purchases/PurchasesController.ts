@@ -7,7 +7,7 @@ import { registry } from '../../../platform/registry/Registry';
 import { PurchaseModel } from '../../data/models/PurchaseModel';
 import { PurchaseRepository } from '../../data/repositories/PurchaseRepository';
 import { CacheService } from '../../services/CacheService';
-import { errorText } from '../../utils/errorText';
+import { errorDetail } from '../../utils/errorText';
 import { PurchaseDetailsView } from './PurchaseDetailsView';
 
 const CACHE_KEY = 'purchases_history';
@@ -70,7 +70,7 @@ export class PurchasesController extends Controller {
         loaded.map((purchase) => purchase.toJson()),
       );
     } catch (error) {
-      console.log(`❌ [Purchases] Erreur chargement: ${errorText(error)}`);
+      console.log(`❌ [Purchases] Erreur chargement: ${errorDetail(error)}`);
       if (this.purchases.length === 0) this._loadFailed();
     } finally {
       runInAction(() => (this.isLoading = false));
@@ -117,7 +117,7 @@ export class PurchasesController extends Controller {
         this._applyFilters();
       });
     } catch (error) {
-      console.log(`❌ [Purchases] Erreur cache: ${errorText(error)}`);
+      console.log(`❌ [Purchases] Erreur cache: ${errorDetail(error)}`);
     }
   }
 

@@ -205,7 +205,7 @@ describe('the purchase', () => {
       ['RCH-7', '+22997000001', '500 XOF', 'MTN'],
       1,
     ],
-    ['no data at all', 201, { success: true }, [ALERT('JsonReadError: "data": expected an object')], null, 0],
+    ['no data at all', 201, { success: true }, [ALERT('réponse du serveur inattendue')], null, 0],
     ['a 2xx saying it failed', 200, { success: false, message: 'Refusé' }, [ALERT('Refusé')], null, 0],
     [
       'a 2xx saying it failed, without a reason',
@@ -219,7 +219,7 @@ describe('the purchase', () => {
       `a 2xx ${JSON.stringify(body)}`,
       200,
       body,
-      [ALERT('JsonReadError: answer: expected an object')],
+      [ALERT('réponse du serveur inattendue')],
       null,
       0,
     ]),

@@ -19,7 +19,7 @@ import { RechargeProductModel } from '../../data/models/RechargeProductModel';
 import { ApiProvider } from '../../data/providers/ApiProvider';
 import type { ApiResponse } from '../../data/providers/ApiResponse';
 import { CacheService } from '../../services/CacheService';
-import { errorText } from '../../utils/errorText';
+import { errorDetail, errorText } from '../../utils/errorText';
 import { HomeController } from '../home/HomeController';
 import { RechargePurchaseSheet } from './RechargePurchaseSheet';
 import { RechargeReceiptSheet } from './RechargeReceiptSheet';
@@ -112,7 +112,7 @@ export class RechargeController extends Controller {
       runInAction(() => (this.operators = operators));
       await this._cache.saveCache(OPERATORS_KEY, operators);
     } catch (error) {
-      console.log(`❌ [Recharge] Exception opérateurs: ${errorText(error)}`);
+      console.log(`❌ [Recharge] Exception opérateurs: ${errorDetail(error)}`);
       if (this.operators.length === 0) {
         this._bottomError(`Impossible de charger les opérateurs: ${errorText(error)}`);
       }
@@ -159,7 +159,7 @@ export class RechargeController extends Controller {
       if (current()) runInAction(() => (this.products = products));
       await this._cache.saveCache(productsKey(operatorId), list);
     } catch (error) {
-      console.log(`❌ [Recharge] Exception produits: ${errorText(error)}`);
+      console.log(`❌ [Recharge] Exception produits: ${errorDetail(error)}`);
       if (current() && this.products.length === 0) {
         this._bottomError(`Impossible de charger les produits: ${errorText(error)}`);
       }
@@ -273,7 +273,7 @@ export class RechargeController extends Controller {
       await registry.find(HomeController).loadAccountData();
       console.log('✅ [Recharge] Balance refreshed via HomeController');
     } catch (error) {
-      console.log(`❌ [Recharge] Erreur rafraîchissement du solde: ${errorText(error)}`);
+      console.log(`❌ [Recharge] Erreur rafraîchissement du solde: ${errorDetail(error)}`);
     }
   }
 
@@ -285,7 +285,7 @@ export class RechargeController extends Controller {
       runInAction(() => (this.operators = operators));
       console.log(`📦 [Recharge] ${operators.length} opérateurs en cache`);
     } catch (error) {
-      console.log(`❌ [Recharge] Erreur cache opérateurs: ${errorText(error)}`);
+      console.log(`❌ [Recharge] Erreur cache opérateurs: ${errorDetail(error)}`);
     }
   }
 
@@ -296,7 +296,7 @@ export class RechargeController extends Controller {
       const products = cached.map((item: unknown) => RechargeProductModel.fromJson(item));
       if (this.selectedOperatorId === operatorId) runInAction(() => (this.products = products));
     } catch (error) {
-      console.log(`❌ [Recharge] Erreur cache produits: ${errorText(error)}`);
+      console.log(`❌ [Recharge] Erreur cache produits: ${errorDetail(error)}`);
     }
   }
 

@@ -118,9 +118,7 @@ describe('the catalogue tree', () => {
     expect(services.categories).toEqual([]);
     expect(services.isLoading).toBe(false);
     expect(cache.getCache('services_categories')).toBeUndefined();
-    expect(snackbarTexts()).toEqual([
-      expect.stringMatching(/^Erreur \/ Une erreur est survenue: .*is_active/),
-    ]);
+    expect(snackbarTexts()).toEqual(['Erreur / Une erreur est survenue: réponse du serveur inattendue']);
   });
 
   it('says so when the categories cannot be loaded, and keeps what it held', async () => {

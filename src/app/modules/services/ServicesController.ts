@@ -11,7 +11,7 @@ import { ServiceSubcategoryModel } from '../../data/models/ServiceSubcategoryMod
 import type { ApiResponse } from '../../data/providers/ApiResponse';
 import { ServicesRepository } from '../../data/repositories/ServicesRepository';
 import { CacheService } from '../../services/CacheService';
-import { errorText } from '../../utils/errorText';
+import { errorDetail, errorText } from '../../utils/errorText';
 import type { CategoryWithData, SubcategoryWithProviders } from './CatalogueTree';
 
 const TREE_KEY = 'services_categories';
@@ -103,7 +103,7 @@ export class ServicesController extends Controller {
       runInAction(() => (this.mobileMoneyProviders = providers));
       await this.cache.saveCache(PROVIDERS_KEY, list);
     } catch (error) {
-      console.log(`❌ [Services] Erreur chargement Mobile Money providers: ${errorText(error)}`);
+      console.log(`❌ [Services] Erreur chargement Mobile Money providers: ${errorDetail(error)}`);
     }
   }
 
@@ -130,7 +130,7 @@ export class ServicesController extends Controller {
         runInAction(() => (this.categories = categories));
       }
     } catch (error) {
-      console.log(`❌ [Services] Erreur cache: ${errorText(error)}`);
+      console.log(`❌ [Services] Erreur cache: ${errorDetail(error)}`);
     }
     try {
       const providers = this.cache.getCache(PROVIDERS_KEY);
@@ -139,7 +139,7 @@ export class ServicesController extends Controller {
         runInAction(() => (this.mobileMoneyProviders = records));
       }
     } catch (error) {
-      console.log(`❌ [Services] Erreur cache providers: ${errorText(error)}`);
+      console.log(`❌ [Services] Erreur cache providers: ${errorDetail(error)}`);
     }
   }
 

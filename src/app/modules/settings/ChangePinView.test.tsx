@@ -94,7 +94,7 @@ describe('the change of PIN', () => {
     harness.failNetwork();
     fill('1234', '908172', '908172');
     await submit();
-    expect(snackbar()).toEqual(['Erreur: Erreur réseau: TypeError: Network request failed']);
+    expect(snackbar()).toEqual(['Erreur: Erreur réseau: connexion impossible']);
   });
 
   it('a refusal without a text shows the fixed one', async () => {

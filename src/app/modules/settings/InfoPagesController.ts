@@ -4,7 +4,7 @@ import { Controller } from '../../../platform/registry/Controller';
 import { registry } from '../../../platform/registry/Registry';
 import type { JsonRecord, TextRecord } from '../../services/AppSettingsService';
 import { AppSettingsService } from '../../services/AppSettingsService';
-import { errorText } from '../../utils/errorText';
+import { errorDetail } from '../../utils/errorText';
 
 /** The support and user-guide screens' content, taken from the public settings. */
 export class InfoPagesController extends Controller {
@@ -53,7 +53,7 @@ export class InfoPagesController extends Controller {
           if (!this.isClosed) this._finish(settings);
         });
     } catch (error) {
-      console.log(`❌ [InfoPages] Erreur: ${errorText(error)}`);
+      console.log(`❌ [InfoPages] Erreur: ${errorDetail(error)}`);
       this._setLoading(false);
     }
   }

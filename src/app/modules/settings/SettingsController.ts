@@ -6,7 +6,7 @@ import { Controller } from '../../../platform/registry/Controller';
 import { registry } from '../../../platform/registry/Registry';
 import { themeModeOverride } from '../../../platform/theme/ThemeModeOverride';
 import { AuthController } from '../../controllers/AuthController';
-import { errorText } from '../../utils/errorText';
+import { errorDetail } from '../../utils/errorText';
 import { SignOutDialog } from '../../widgets/SignOutDialog';
 
 /** The settings tab: the platform preferences' theme, applied once per run, and the sign-out. */
@@ -31,7 +31,7 @@ export class SettingsController extends Controller {
       this.language = store.readText('language') ?? 'fr';
       themeModeOverride.set(this.isDarkMode ? 'dark' : 'light');
     } catch (error) {
-      console.log(`Erreur chargement paramètres: ${errorText(error)}`);
+      console.log(`Erreur chargement paramètres: ${errorDetail(error)}`);
     }
     return Promise.resolve();
   }

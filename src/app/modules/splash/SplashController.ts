@@ -2,7 +2,7 @@ import { navigation } from '../../../platform/navigation/Navigation';
 import { Controller } from '../../../platform/registry/Controller';
 import { registry } from '../../../platform/registry/Registry';
 import { StorageService } from '../../services/StorageService';
-import { errorText } from '../../utils/errorText';
+import { errorDetail } from '../../utils/errorText';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -51,7 +51,7 @@ export class SplashController extends Controller {
         await navigation.replaceAll('/onboarding');
       }
     } catch (error) {
-      console.log(`[SplashController] Erreur lors de l'initialisation: ${errorText(error)}`);
+      console.log(`[SplashController] Erreur lors de l'initialisation: ${errorDetail(error)}`);
       await navigation.replaceAll('/onboarding').catch(() => undefined);
     }
   }

@@ -4,7 +4,7 @@ import { Controller } from '../../../platform/registry/Controller';
 import { registry } from '../../../platform/registry/Registry';
 import { AppSettingsService } from '../../services/AppSettingsService';
 import type { TextRecord } from '../../services/AppSettingsService';
-import { errorText } from '../../utils/errorText';
+import { errorDetail } from '../../utils/errorText';
 
 /** The published transfer fee bands, for the whole run of the app. Bands once shown are never emptied. */
 export class TarifController extends Controller {
@@ -44,7 +44,7 @@ export class TarifController extends Controller {
         runInAction(() => (this.isLoading = false));
       }
     } catch (error) {
-      console.log(`❌ [Tarif] Erreur: ${errorText(error)}`);
+      console.log(`❌ [Tarif] Erreur: ${errorDetail(error)}`);
       runInAction(() => (this.isLoading = false));
     }
   }

@@ -5,7 +5,7 @@ import { registry } from '../../../platform/registry/Registry';
 import { JsonReader } from '../../data/models/JsonReader';
 import type { WallClockDate } from '../../data/models/WallClockDate';
 import { ApiProvider } from '../../data/providers/ApiProvider';
-import { errorText } from '../../utils/errorText';
+import { errorDetail } from '../../utils/errorText';
 import { formatBalance } from '../../utils/formatBalance';
 import { TransactionHistoryModel } from './TransactionHistoryModel';
 
@@ -146,10 +146,10 @@ export class TransactionHistoryController extends Controller {
         }
         if (request === this._lastRequest) this.isLoading = false;
       });
-      if (pagesError !== null) console.log(`❌ [TransactionHistory] Erreur: ${errorText(pagesError)}`);
+      if (pagesError !== null) console.log(`❌ [TransactionHistory] Erreur: ${errorDetail(pagesError)}`);
     } catch (error) {
       if (!current()) return;
-      console.log(`❌ [TransactionHistory] Erreur: ${errorText(error)}`);
+      console.log(`❌ [TransactionHistory] Erreur: ${errorDetail(error)}`);
       runInAction(() => (this.errorMessage = 'Erreur de connexion'));
     } finally {
       if (request === this._lastRequest) runInAction(() => (this.isLoading = false));

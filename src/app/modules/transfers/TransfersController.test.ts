@@ -121,7 +121,7 @@ describe('history answers', () => {
       200,
       page({ ...transfer('x'), status: 3 }),
       true,
-      ['Erreur: Une erreur est survenue: JsonReadError: "status": expected a text'],
+      ['Erreur: Une erreur est survenue: réponse du serveur inattendue'],
     ],
   ])('%s', async (_case, status, body, shown, messages) => {
     await open(shown ? { transfer_history: [transfer('old')] } : {});
@@ -204,7 +204,7 @@ describe('a chip whose load fails over shown rows', () => {
       'an unreadable transfer',
       200,
       page({ ...transfer('x'), status: 3 }),
-      'Erreur: Une erreur est survenue: JsonReadError: "status": expected a text',
+      'Erreur: Une erreur est survenue: réponse du serveur inattendue',
     ],
   ])('%s says so and puts the chip back on the rows shown', async (_case, status, body, message) => {
     await open();

@@ -12,7 +12,7 @@ import { ApiProvider } from '../../data/providers/ApiProvider';
 import type { ApiResponse } from '../../data/providers/ApiResponse';
 import { TransfersRepository } from '../../data/repositories/TransfersRepository';
 import { CacheService } from '../../services/CacheService';
-import { errorText } from '../../utils/errorText';
+import { errorDetail, errorText } from '../../utils/errorText';
 import { TransferTabDetailsSheet } from '../transfer/TransferTabDetailsSheet';
 
 export type TransferFilter = 'ALL' | 'COMPLETED' | 'PENDING' | 'FAILED';
@@ -144,7 +144,7 @@ export class TransfersController extends Controller {
       console.log(`✅ [Transfers] ${read.length} transferts chargés et mis en cache`);
     } catch (error) {
       if (!isLatest()) return;
-      console.log(`❌ [Transfers] Exception: ${errorText(error)}`);
+      console.log(`❌ [Transfers] Exception: ${errorDetail(error)}`);
       this._chipBack(chip);
       this._showError(`Une erreur est survenue: ${errorText(error)}`);
     } finally {
@@ -176,7 +176,7 @@ export class TransfersController extends Controller {
       await this._cache.saveCache(PROVIDERS_KEY, data);
       console.log(`✅ [Transfers] ${read.length} providers chargés et mis en cache`);
     } catch (error) {
-      console.log(`Erreur chargement providers: ${errorText(error)}`);
+      console.log(`Erreur chargement providers: ${errorDetail(error)}`);
     } finally {
       if (request === this._providersRequest) runInAction(() => (this.isLoadingProviders = false));
     }
@@ -241,7 +241,7 @@ export class TransfersController extends Controller {
       const count = apply(cached);
       console.log(`✅ [Transfers] ${count} ${what} chargés depuis le cache`);
     } catch (error) {
-      console.log(`❌ [Transfers] ${failure}: ${errorText(error)}`);
+      console.log(`❌ [Transfers] ${failure}: ${errorDetail(error)}`);
     }
   }
 }

@@ -11,7 +11,7 @@ import { ApiProvider } from '../../data/providers/ApiProvider';
 import { HomeRepository } from '../../data/repositories/HomeRepository';
 import { TransfersRepository } from '../../data/repositories/TransfersRepository';
 import { AppColors } from '../../config/theme/AppColors';
-import { errorText } from '../../utils/errorText';
+import { errorDetail, errorText } from '../../utils/errorText';
 import { TransferSuccessDialog } from './TransferSuccessDialog';
 
 export type TransferField = 'accountNumber' | 'amount' | 'pin';
@@ -79,7 +79,7 @@ export class ZorvaloTransferController extends Controller {
       const account = AccountModel.fromJson(data[0]);
       runInAction(() => (this.mainAccount = account));
     } catch (error) {
-      console.log(`Erreur chargement compte: ${errorText(error)}`);
+      console.log(`Erreur chargement compte: ${errorDetail(error)}`);
     }
   }
 
@@ -139,7 +139,7 @@ export class ZorvaloTransferController extends Controller {
       const response = await this._transfers.validateRecipient(checked);
       // Edited while the check ran: this answer speaks of another number.
       if (this.accountNumber.trim() !== checked) return;
-      if (!response.isOk || !hasBody(response.body)) {
+      if (!response.isOk || !hasBody(response.body) || response.saysRefused) {
         this._error(response.errorMessage ?? 'Impossible de valider le destinataire');
         return;
       }

@@ -26,7 +26,7 @@ const CHECKS: Record<string, RevoveveResult | null> = {
   'no status': status(undefined),
   'a refused check': { success: false, message: 'Transaction introuvable' },
   'a check whose success is a text': { success: 'true', status: 'COMPLETED', is_completed: true },
-  'a network failure': { success: false, message: 'Erreur réseau: TypeError: Network request failed' },
+  'a network failure': { success: false, message: 'Erreur réseau: connexion impossible' },
   'no check at all': null,
 };
 

@@ -1,7 +1,7 @@
 import { registry } from '../../../platform/registry/Registry';
 import { RevoveveService } from '../../services/RevoveveService';
 import type { RevoveveResult } from '../../services/RevoveveService';
-import { errorText } from '../../utils/errorText';
+import { errorDetail } from '../../utils/errorText';
 import type { PaymentResult } from './PaymentResult';
 
 /** What a caller tells the user once the payment page has closed. */
@@ -42,7 +42,7 @@ export class PaymentConfirmation {
       try {
         check = await registry.find(RevoveveService).checkTransactionStatus(transactionId);
       } catch (error) {
-        console.log(`Erreur vérification statut post-fermeture: ${errorText(error)}`);
+        console.log(`Erreur vérification statut post-fermeture: ${errorDetail(error)}`);
       }
     }
     return PaymentConfirmation.decide(page, check);

@@ -53,11 +53,7 @@ describe('the forgotten-PIN screen', () => {
       () => answerAll(429, { success: false, detail: 'Trop de demandes' }),
       'Erreur: Trop de demandes',
     ],
-    [
-      'an unreachable backend',
-      () => failNetwork(),
-      'Erreur: Erreur réseau: TypeError: Network request failed',
-    ],
+    ['an unreachable backend', () => failNetwork(), 'Erreur: Erreur réseau: connexion impossible'],
   ])('stays with the number typed and the button usable after %s', async (_case, failure, shown) => {
     await openFromLogin();
     failure();

@@ -74,7 +74,7 @@ describe('the sign-in screen', () => {
     fill('0197000001', '1234');
     submit();
     await settle();
-    expect(messengerText()).toBe('Erreur: Erreur réseau: TypeError: Network request failed');
+    expect(messengerText()).toBe('Erreur: Erreur réseau: connexion impossible');
     expect(registry.find(AuthController).isLoading).toBe(false);
     expect(screen.getByText('Connexion')).toBeOnTheScreen();
   });
