@@ -11,6 +11,7 @@ import { AgentsRepository } from './AgentsRepository';
 import type { ApiGateway } from './ApiGateway';
 import { AuthRepository } from './AuthRepository';
 import { HomeRepository } from './HomeRepository';
+import { documentContentType, ImageUploadRepository } from './ImageUploadRepository';
 import { KYCRepository } from './KYCRepository';
 import { NotificationRepository } from './NotificationRepository';
 import { PurchaseRepository } from './PurchaseRepository';
@@ -253,12 +254,16 @@ describe('NotificationRepository', () => {
     if (kind === AppException) await expect(failure).rejects.toThrow('Failed to load notifications');
   });
 
-  it.each([
-    [200, true],
-    [404, false],
-    [500, false],
-  ])('markAsRead with status %d gives %s', async (status, ok) => {
-    api.answer = new ApiResponse(status, {});
+  it.each<[number, unknown, boolean]>([
+    [200, {}, true],
+    [200, { success: true }, true],
+    [200, { success: false }, false],
+    [200, [], false],
+    [200, null, false],
+    [404, {}, false],
+    [500, {}, false],
+  ])('markAsRead answered %d %j gives %s', async (status, body, ok) => {
+    api.answer = new ApiResponse(status, body);
     await expect(repository.markAsRead('ntf/1')).resolves.toBe(ok);
     expect(api.calls).toEqual([
       { method: 'POST', path: '/notifications/mark-read', body: { notification_id: 'ntf/1' } },
@@ -270,6 +275,11 @@ describe('NotificationRepository', () => {
     ['data {} gives 0', new ApiResponse(200, { data: {} }), 0],
     ['no data gives 0', new ApiResponse(200, { success: true }), 0],
     ['failed answer gives 0', new ApiResponse(500, { data: { count: 4 } }), 0],
+    [
+      'a 2xx refusal gives 0 whatever its count',
+      new ApiResponse(200, { success: false, data: { count: 4 } }),
+      0,
+    ],
     ['no body gives 0', new ApiResponse(200, null), 0],
   ])('markAllAsRead: %s', async (_label, answer, count) => {
     api.answer = answer;
@@ -284,6 +294,36 @@ describe('NotificationRepository', () => {
   ])('markAllAsRead fails on %s', async (_label, body) => {
     api.answer = new ApiResponse(200, body);
     await expect(repository.markAllAsRead()).rejects.toBeInstanceOf(JsonReadError);
+  });
+});
+
+describe('ImageUploadRepository.upload', () => {
+  const uploads = new ImageUploadRepository(api, documentContentType);
+  const URL = 'https://img.example/recto.png';
+
+  it.each<[string, ApiResponse, string | null]>([
+    ['an accepted envelope', new ApiResponse(200, { success: true, data: { url: URL } }), URL],
+    ['an envelope without "success"', new ApiResponse(201, { data: { url: URL } }), URL],
+    ['an accepted envelope without an address', new ApiResponse(200, { data: {} }), null],
+    [
+      'a 2xx refusal that names an address',
+      new ApiResponse(200, { success: false, data: { url: URL } }),
+      null,
+    ],
+    ['a refused status', new ApiResponse(413, { data: { url: URL } }), null],
+    ['a 2xx list', new ApiResponse(200, [URL]), null],
+    ['a 2xx without data', new ApiResponse(200, { success: true }), null],
+    ['an address that is not a text', new ApiResponse(200, { data: { url: 7 } }), null],
+  ])('%s', async (_label, answer, address) => {
+    api.answer = answer;
+    await expect(uploads.upload('AAAA', 'Recto.PNG')).resolves.toBe(address);
+    expect(api.calls).toEqual([
+      {
+        method: 'POST',
+        path: '/uploadthing/upload',
+        body: { file_data: 'AAAA', file_name: 'Recto.PNG', content_type: 'image/png' },
+      },
+    ]);
   });
 });
 

@@ -141,6 +141,27 @@ describe('marking', () => {
     expect(screen.getAllByTestId('unread-dot')).toHaveLength(2);
   });
 
+  // Only an accepted envelope marks the card: a refusal inside a 2xx left it unread on the server.
+  it.each<[string, unknown, number]>([
+    ['{"success": true}', { success: true }, 1],
+    ['an envelope without "success"', {}, 1],
+    ['{"success": false}', { success: false }, 2],
+    ['{"success": false} with a reason', { success: false, message: 'Déjà lue' }, 2],
+    ['a list', [], 2],
+    ['null', null, 2],
+    ['a text', 'ok', 2],
+    ['a number', 1, 2],
+  ])('a tap answered 200 with %s', async (_label, answer, unread) => {
+    backend.ok(LIST_PATH, PAGE).reply('POST /notifications/mark-read', 200, answer);
+    const app = await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Titre n1' }));
+    await settleTimers();
+    expect(screen.getAllByTestId('unread-dot')).toHaveLength(unread);
+    expect([controller().unreadCount, home.unreadNotificationsCount]).toEqual([unread, unread]);
+    expect(stored(app, 'notifications_unread_count')).toBe(unread);
+    expect(snackbarTexts()).toEqual([]);
+  });
+
   it.each<[string, unknown, string[], number]>([
     [
       '3 marked',
@@ -149,6 +170,7 @@ describe('marking', () => {
       0,
     ],
     ['none marked', { success: true, data: { count: 0 } }, [], 2],
+    ['a refusal that names a count', { success: false, data: { count: 3 } }, [], 2],
     [
       'an unreadable answer',
       { success: true, data: 'x' },

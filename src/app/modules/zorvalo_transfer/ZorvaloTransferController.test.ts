@@ -173,6 +173,22 @@ describe('recipient check', () => {
       'Erreur: Destinataire invalide',
     ],
     [
+      'a 2xx refusal that still says valid, with its reason',
+      200,
+      { success: false, message: 'Compte bloqué', data: { is_valid: true, name: 'X' } },
+      false,
+      '',
+      'Erreur: Compte bloqué',
+    ],
+    [
+      'a 2xx refusal that still says valid, without a reason',
+      200,
+      { success: false, data: { is_valid: true, name: 'X' } },
+      false,
+      '',
+      'Erreur: Impossible de valider le destinataire',
+    ],
+    [
       'a non-2xx answer',
       422,
       { detail: [{ loc: ['body', 'account_number'], msg: 'champ requis' }] },
