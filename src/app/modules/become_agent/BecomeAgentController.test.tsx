@@ -402,6 +402,69 @@ describe('submitting the application', () => {
     expect(agent.isLoading).toBe(false);
   });
 
+  const CONGRATULATION = [
+    '🎉 Félicitations !',
+    "Demande approuvée. L'admin finalisera l'assignation d'agence.",
+  ] as const;
+  const CITY_REQUIRED = { detail: [{ loc: ['body', 'city'], msg: 'requis' }] };
+  const NOT_SENT = 'Impossible de soumettre la demande';
+
+  it.each<[string, OverrideAnswer, readonly [string, string], boolean]>([
+    [
+      '200 "success": false and a message',
+      { status: 200, body: { success: false, message: 'Refusé' } },
+      ['Erreur', 'Refusé'],
+      false,
+    ],
+    [
+      '200 "success": false and a detail',
+      { status: 200, body: { success: false, detail: 'Dossier incomplet' } },
+      ['Erreur', 'Dossier incomplet'],
+      false,
+    ],
+    [
+      '200 "success": false and a validation list',
+      { status: 200, body: { success: false, ...CITY_REQUIRED } },
+      ['Erreur', 'city : requis'],
+      false,
+    ],
+    ['422 with a validation list', { status: 422, body: CITY_REQUIRED }, ['Erreur', 'city : requis'], false],
+    ['200 "success": false alone', { status: 200, body: { success: false } }, ['Erreur', NOT_SENT], false],
+    [
+      '200 with a list',
+      { status: 200, body: [{ data: { status: 'PENDING' } }] },
+      ['Erreur', NOT_SENT],
+      false,
+    ],
+    ['200 with a number', { status: 200, body: 1 }, ['Erreur', NOT_SENT], false],
+    ['200 with a text', { status: 200, body: 'OK' }, ['Erreur', NOT_SENT], false],
+    ['200 with null', { status: 200, body: null }, ['Erreur', NOT_SENT], false],
+    ['200 with true', { status: 200, body: true }, ['Erreur', NOT_SENT], false],
+    [
+      '200 "success": true',
+      { status: 200, body: { success: true, data: { status: 'PENDING' } } },
+      CONGRATULATION,
+      true,
+    ],
+    ['200 without "success"', { status: 200, body: { data: { status: 'PENDING' } } }, CONGRATULATION, true],
+  ])('answered %s', async (_case, answer, shown, accepted) => {
+    const { agent, overrides } = await openApplication({ answers: { 'POST /agent-applications': answer } });
+    await fillForm(agent);
+    const checks = overrides.to('GET /agent-applications/my-application').length;
+    await submitAnswering(agent, 'Payer & Confirmer');
+
+    expect(messages()).toEqual([shown]);
+    expect(overlays.snackbars[0]).toMatchObject({ position: 'bottom', durationMs: 6000 });
+    const cached = registry.find(CacheService).getCache('agent_application');
+    expect(cached).toEqual(accepted ? { status: 'PENDING' } : undefined);
+    expect(overrides.to('GET /agent-applications/my-application')).toHaveLength(checks + (accepted ? 1 : 0));
+    // Refused, or accepted with nothing found by the re-check: the form stays, filled in, photos too.
+    expect(screen.getByText('Rejoignez notre réseau')).toBeVisible();
+    expect(screen.getByDisplayValue('Rue 12, Akpakpa')).toBeVisible();
+    expect(screen.getAllByTestId('photo-preview')).toHaveLength(2);
+    expect(agent.isLoading).toBe(false);
+  });
+
   it.each<[string, unknown, [string, string, boolean] | null]>([
     ['no agent: the congratulation', { data: { status: 'PENDING' } }, null],
     ['an agent without the SMS flag', { data: { agent: { agent_code: 'K1' } } }, ['K1', '', false]],

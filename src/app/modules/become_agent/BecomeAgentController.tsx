@@ -14,12 +14,13 @@ import { AppColors } from '../../config/theme/AppColors';
 import { JsonReader } from '../../data/models/JsonReader';
 import type { JsonObject } from '../../data/models/JsonReader';
 import { ApiProvider } from '../../data/providers/ApiProvider';
+import { ApiResponse } from '../../data/providers/ApiResponse';
 import { applicationContentType, ImageUploadRepository } from '../../data/repositories/ImageUploadRepository';
 import { AppSettingsService } from '../../services/AppSettingsService';
 import { CacheService } from '../../services/CacheService';
 import { AppException } from '../../utils/AppException';
 import { copyToClipboard } from '../../utils/copyToClipboard';
-import { errorText } from '../../utils/errorText';
+import { errorDetail, errorText } from '../../utils/errorText';
 import { decimalFromText } from '../../utils/json';
 import { textForm } from '../../utils/textForm';
 import { AgentCreatedDialog } from './AgentCreatedDialog';
@@ -126,7 +127,7 @@ export class BecomeAgentController extends Controller {
       });
       console.log('✅ [Agent] Demande chargée depuis le cache');
     } catch (error) {
-      console.log(`❌ [Agent] Erreur cache agent: ${errorText(error)}`);
+      console.log(`❌ [Agent] Erreur cache agent: ${errorDetail(error)}`);
     }
   }
 
@@ -150,7 +151,7 @@ export class BecomeAgentController extends Controller {
         console.log('🟢 [Agent] Aucune demande: formulaire proposé');
       }
     } catch (error) {
-      console.log(`❌ [Agent] Erreur vérification: ${errorText(error)}`);
+      console.log(`❌ [Agent] Erreur vérification: ${errorDetail(error)}`);
       runInAction(() => (this.hasExistingApplication = false));
     } finally {
       runInAction(() => (this.isLoading = false));
@@ -178,7 +179,7 @@ export class BecomeAgentController extends Controller {
         console.log('⚠️ [Agent] Frais illisibles dans les paramètres');
       }
     } catch (error) {
-      console.log(`❌ [Agent] Erreur chargement frais: ${errorText(error)}`);
+      console.log(`❌ [Agent] Erreur chargement frais: ${errorDetail(error)}`);
     }
     void this._loadRegistrationFeeFallback();
   }
@@ -198,7 +199,7 @@ export class BecomeAgentController extends Controller {
       });
       console.log(`✅ [Agent] Frais (fallback réseau): ${fee} XOF`);
     } catch (error) {
-      console.log(`❌ [Agent] Erreur chargement frais: ${errorText(error)}`);
+      console.log(`❌ [Agent] Erreur chargement frais: ${errorDetail(error)}`);
     }
   }
 
@@ -236,7 +237,7 @@ export class BecomeAgentController extends Controller {
       });
       console.log(`🟢 Image ${word} sélectionnée: ${ownName(image)}`);
     } catch (error) {
-      console.log(`🔴 Erreur sélection image ${word}: ${errorText(error)}`);
+      console.log(`🔴 Erreur sélection image ${word}: ${errorDetail(error)}`);
       this._snack('Erreur', "Impossible de sélectionner l'image");
     }
   }
@@ -295,11 +296,12 @@ export class BecomeAgentController extends Controller {
         id_back_url: backUrl,
       });
       const body = JsonReader.isObject(response.body) ? response.body : null;
-      if (!response.isOk) return this._refused(response.statusCode, body);
+      // A 2xx that says "success": false, or is no envelope at all, is a refusal too.
+      if (!response.isAccepted) return this._refused(response.statusCode, body);
       console.log('✅ [Agent] Demande soumise avec succès');
       await this._succeeded(body);
     } catch (error) {
-      console.log(`❌ [Agent] Erreur soumission: ${errorText(error)}`);
+      console.log(`❌ [Agent] Erreur soumission: ${errorDetail(error)}`);
       this._snack('Erreur', `Une erreur est survenue: ${errorText(error)}`);
     } finally {
       runInAction(() => (this.isLoading = false));
@@ -308,7 +310,7 @@ export class BecomeAgentController extends Controller {
 
   private _refused(status: number, body: JsonObject | null): void {
     const message =
-      (body && JsonReader.textForm(body, 'detail')) ??
+      (body && ApiResponse._parseDetail(body.detail)) ??
       (body && JsonReader.textForm(body, 'message')) ??
       'Impossible de soumettre la demande';
     console.log(`❌ [Agent] Erreur backend (${status})`);

@@ -196,7 +196,7 @@ describe('submitting a document', () => {
     [
       'a message that is not a text',
       { status: 400, body: { message: ['a'] } },
-      'Une erreur est survenue: JsonReadError: "message": expected a text',
+      'Une erreur est survenue: réponse du serveur inattendue',
     ],
   ])('%s', async (_case, answer, shown) => {
     const { form, overrides } = await openForm();
@@ -211,6 +211,44 @@ describe('submitting a document', () => {
     await submit(form);
     expect(overrides.to('POST /uploadthing/upload')).toHaveLength(2);
     expect(stackNames()).toEqual(['/kyc/verification']);
+  });
+
+  const SUBMITTED = ['Succès', 'Document soumis avec succès. Il sera vérifié sous peu.'] as const;
+  const NOT_SENT = 'Impossible de soumettre le document';
+
+  it.each<[string, unknown, readonly [string, string]]>([
+    [
+      '"success": false and a message',
+      { success: false, message: 'Document illisible' },
+      ['Erreur', 'Document illisible'],
+    ],
+    ['"success": false alone', { success: false }, ['Erreur', NOT_SENT]],
+    [
+      '"success": false and a message that is not a text',
+      { success: false, message: { text: 'Document illisible' } },
+      ['Erreur', 'Une erreur est survenue: réponse du serveur inattendue'],
+    ],
+    ['a list', [{ message: 'Document illisible' }], ['Erreur', NOT_SENT]],
+    ['a text', 'OK', ['Erreur', NOT_SENT]],
+    ['null', null, ['Erreur', NOT_SENT]],
+    ['"success": true', { success: true, data: { id: 'doc-1' } }, SUBMITTED],
+    ['no "success"', { data: { id: 'doc-1' } }, SUBMITTED],
+  ])('answered 200 with %s', async (_case, body, shown) => {
+    const { form, overrides } = await openForm();
+    overrides.on('POST /kyc/documents', { status: 200, body });
+    await fill(form, 'RESIDENCE_PERMIT', { front: PNG });
+    act(() => form.documentNumberController.setText('TS-42'));
+    await submit(form);
+
+    expect(overlays.snackbars.map((entry) => [entry.title, entry.message])).toEqual([shown]);
+    if (shown === SUBMITTED) {
+      expect(stackNames()).toEqual(['/kyc/verification']);
+    } else {
+      expect(stackNames()).toEqual(['/kyc/verification', '/kyc/upload']);
+      expect(form.selectedDocumentType).toBe('RESIDENCE_PERMIT');
+      expect(screen.getByDisplayValue('TS-42')).toBeVisible();
+      expect(screen.getByTestId('photo-preview')).toBeVisible();
+    }
   });
 
   it.each<[string, { status: number; body: unknown } | null]>([

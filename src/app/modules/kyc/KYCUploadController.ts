@@ -14,7 +14,7 @@ import { ApiProvider } from '../../data/providers/ApiProvider';
 import { documentContentType, ImageUploadRepository } from '../../data/repositories/ImageUploadRepository';
 import { KYCRepository } from '../../data/repositories/KYCRepository';
 import { AppException } from '../../utils/AppException';
-import { errorText } from '../../utils/errorText';
+import { errorDetail, errorText } from '../../utils/errorText';
 
 export interface DocumentTypeChoice {
   readonly value: string;
@@ -131,7 +131,7 @@ export class KYCUploadController extends Controller {
       // The slot, never the file's name: a name can carry the holder's own.
       console.log(`🟢 [KYC Upload] Image choisie: ${slot}`);
     } catch (error) {
-      console.log(`🔴 [KYC Upload] Erreur sélection image: ${errorText(error)}`);
+      console.log(`🔴 [KYC Upload] Erreur sélection image: ${errorDetail(error)}`);
       if (slot === 'selfie') {
         overlays.snackbar({ title: 'Erreur', message: 'Impossible de prendre le selfie' });
       } else {
@@ -189,7 +189,8 @@ export class KYCUploadController extends Controller {
       // Left with back meanwhile: the verification screen beneath is not this form's to close.
       const key = this._shownKey();
       if (key === null) return;
-      if (response.isOk) {
+      // A 2xx that says "success": false, or is no envelope at all, is a refusal too.
+      if (response.isAccepted) {
         console.log('✅ [KYC Upload] Document soumis');
         navigation.closeScreen(key);
         overlays.snackbar({
@@ -209,7 +210,7 @@ export class KYCUploadController extends Controller {
         position: 'bottom',
       });
     } catch (error) {
-      console.log(`❌ [KYC Upload] Erreur: ${errorText(error)}`);
+      console.log(`❌ [KYC Upload] Erreur: ${errorDetail(error)}`);
       if (this._shownKey() === null) return;
       overlays.snackbar({
         title: 'Erreur',
