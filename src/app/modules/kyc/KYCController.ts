@@ -8,7 +8,7 @@ import { JsonReader } from '../../data/models/JsonReader';
 import { KYCDocumentModel } from '../../data/models/KYCDocumentModel';
 import { KYCStatusModel } from '../../data/models/KYCStatusModel';
 import { KYCRepository } from '../../data/repositories/KYCRepository';
-import { errorText } from '../../utils/errorText';
+import { errorDetail } from '../../utils/errorText';
 
 interface LevelTexts {
   label: string;
@@ -95,7 +95,7 @@ export class KYCController extends Controller {
       runInAction(() => (this.kycStatus = status));
       console.log('✅ [KYC] Statut chargé');
     } catch (error) {
-      console.log(`❌ [KYC] Erreur statut: ${errorText(error)}`);
+      console.log(`❌ [KYC] Erreur statut: ${errorDetail(error)}`);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -114,7 +114,7 @@ export class KYCController extends Controller {
       runInAction(() => (this.documents = documents));
       console.log(`✅ [KYC] ${documents.length} documents chargés`);
     } catch (error) {
-      console.log(`❌ [KYC] Erreur documents: ${errorText(error)}`);
+      console.log(`❌ [KYC] Erreur documents: ${errorDetail(error)}`);
       overlays.snackbar({
         title: 'Erreur',
         message: 'Impossible de charger les documents',

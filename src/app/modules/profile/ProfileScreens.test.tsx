@@ -237,6 +237,30 @@ describe('the profile editing', () => {
     expect(field('Prénom').props.value).toBe('Awa Marie');
   });
 
+  // The app's own words after the prefix, never an exception's name or an English text.
+  it.each<[string, OverrideAnswer | 'unreachable', string]>([
+    [
+      'a 502 with a text body',
+      { status: 502, body: 'Bad Gateway' },
+      'Impossible de mettre à jour le profil: réponse du serveur inattendue',
+    ],
+    [
+      'a 400 with a list',
+      { status: 400, body: ['non'] },
+      'Impossible de mettre à jour le profil: réponse du serveur inattendue',
+    ],
+    ['an unreachable server', 'unreachable', 'Erreur réseau: connexion impossible'],
+  ])('a save answered with %s reads as French', async (_case, answer, message) => {
+    await open('/profile/edit');
+    if (answer === 'unreachable') harness.failNetwork();
+    else AnswerOverrides.install().on('PUT /users/me', answer);
+    fireEvent.changeText(field('Prénom'), 'Awa Marie');
+    await press('Enregistrer');
+    expect(snackbars()).toEqual([`Erreur: ${message}`]);
+    expect(stackNames()).toEqual(['/main', '/profile/edit']);
+    expect(field('Prénom').props.value).toBe('Awa Marie');
+  });
+
   it('a 200 without a "success" key is a success', async () => {
     await open('/profile');
     await press('Modifier le profil');
