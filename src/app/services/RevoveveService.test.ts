@@ -142,23 +142,30 @@ describe('a deposit', () => {
     ],
     [
       'an unreachable server',
-      new ApiResponse(500, { success: false, message: 'Erreur réseau: TypeError: down' }),
-      'Erreur réseau: TypeError: down',
+      new ApiResponse(500, { success: false, message: 'Erreur réseau: connexion impossible' }),
+      'Erreur réseau: connexion impossible',
+    ],
+    ['a body that is not an object', ok('oops'), 'Erreur de connexion: réponse du serveur inattendue'],
+    // Whatever shape the reason comes in, the screens are given one text.
+    [
+      'a validation list',
+      new ApiResponse(422, { detail: [{ loc: ['body', 'amount'], msg: 'invalide' }], message: 'm' }),
+      'amount : invalide',
     ],
     [
-      'a body that is not an object',
-      ok('oops'),
-      'Erreur de connexion: TypeError: the answer is not an object',
+      'a list of texts',
+      new ApiResponse(400, { success: false, detail: ['Montant trop élevé', 'Réessayez'] }),
+      'Montant trop élevé\nRéessayez',
     ],
+    [
+      'an object "detail"',
+      new ApiResponse(400, { success: false, detail: { message: 'Service indisponible' } }),
+      'Service indisponible',
+    ],
+    ['a "message" that is not a text', new ApiResponse(400, { success: false, message: 42 }), '42'],
   ])('fails with %s', async (_case, answer, error) => {
     const revoveve = await service(answer);
     expect(await revoveve.initiateDeposit(5000)).toEqual({ success: false, error });
-  });
-
-  it('passes a "detail" that is not a text on unchanged', async () => {
-    const detail = [{ loc: ['body', 'amount'], msg: 'invalide' }];
-    const revoveve = await service(new ApiResponse(422, { success: false, detail }));
-    expect(await revoveve.initiateDeposit(5000)).toEqual({ success: false, error: detail });
   });
 });
 
@@ -194,11 +201,16 @@ describe('a withdrawal', () => {
       { success: false, error: 'Erreur lors de la création du retrait' },
     ],
     [
+      new ApiResponse(422, { detail: [{ loc: ['body', 'phone'], msg: 'format invalide' }] }),
+      { success: false, error: 'phone : format invalide' },
+    ],
+    [ok({ success: false, message: { code: 7 } }), { success: false, error: '{code: 7}' }],
+    [
       ok(42),
       {
         success: false,
-        error: 'Erreur de connexion: TypeError: the answer is not an object',
-        message: 'Erreur réseau: TypeError: the answer is not an object',
+        error: 'Erreur de connexion: réponse du serveur inattendue',
+        message: 'Erreur réseau: réponse du serveur inattendue',
       },
     ],
   ])('fails on %j', async (answer, result) => {
@@ -233,7 +245,8 @@ describe('the status check', () => {
       'Transaction introuvable',
     ],
     [new ApiResponse(404, { success: false, detail: 'x' }), 'Échec de la vérification'],
-    [ok({ success: true }), 'Erreur réseau: TypeError: "data" is not an object'],
+    [ok({ success: true }), 'Erreur réseau: réponse du serveur inattendue'],
+    [ok(null), 'Erreur réseau: réponse du serveur inattendue'],
   ])('fails on %j', async (answer, message) => {
     const revoveve = await service(answer);
     expect(await revoveve.checkTransactionStatus('tx-1')).toEqual({ success: false, message });

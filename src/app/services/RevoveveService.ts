@@ -3,11 +3,13 @@ import type { IObservableArray } from 'mobx';
 
 import { registry } from '../../platform/registry/Registry';
 import { Service } from '../../platform/registry/Service';
+import { JsonReadError } from '../data/models/JsonReadError';
 import { JsonReader } from '../data/models/JsonReader';
 import type { JsonObject } from '../data/models/JsonReader';
 import { ApiProvider } from '../data/providers/ApiProvider';
-import type { ApiResponse } from '../data/providers/ApiResponse';
-import { errorText } from '../utils/errorText';
+import { ApiResponse } from '../data/providers/ApiResponse';
+import { errorDetail, errorText } from '../utils/errorText';
+import { textForm } from '../utils/textForm';
 
 /** What every operation answers; it never throws. */
 export type RevoveveResult = Readonly<Record<string, unknown>>;
@@ -38,7 +40,7 @@ function present(value: unknown): boolean {
 
 /** The answer's body, which must be an object to be read at all. */
 function bodyOf(response: ApiResponse): JsonObject {
-  if (!JsonReader.isObject(response.body)) throw new TypeError('the answer is not an object');
+  if (!JsonReader.isObject(response.body)) throw new JsonReadError('answer: expected an object');
   return response.body;
 }
 
@@ -50,10 +52,13 @@ function pick(body: JsonObject, keys: readonly string[]): Record<string, unknown
   return Object.fromEntries(keys.map((key) => [key, body[key] ?? null]));
 }
 
-/** The refusal reason: "detail", else "message", else `fallback`, passed on whatever its kind. */
-function refusal(body: JsonObject, fallback: string): unknown {
-  if (present(body.detail)) return body.detail;
-  if (present(body.message)) return body.message;
+/**
+ * The refusal reason as the text a screen shows: "detail" (a validation list or an object
+ * flattened to its messages), else "message", else `fallback`.
+ */
+function refusal(body: JsonObject, fallback: string): string {
+  if (present(body.detail)) return ApiResponse._parseDetail(body.detail) ?? fallback;
+  if (present(body.message)) return textForm(body.message);
   return fallback;
 }
 
@@ -84,16 +89,16 @@ export class RevoveveService extends Service {
         return;
       }
       const raw = body.payment_methods ?? [];
-      if (!Array.isArray(raw)) throw new TypeError('"payment_methods" is not a list');
+      if (!Array.isArray(raw)) throw new JsonReadError('"payment_methods": expected a list');
       const entries = raw.map((entry: unknown) => {
-        if (!JsonReader.isObject(entry)) throw new TypeError('a payment method is not an object');
+        if (!JsonReader.isObject(entry)) throw new JsonReadError('"payment_methods": expected objects');
         return entry;
       });
       this._replace(entries);
       console.log(`✅ [REVOVEVE] ${entries.length} méthodes chargées depuis Revoveve`);
       for (const entry of entries) console.log(`   → ${String(entry.name)} : ${String(entry.uuid)}`);
     } catch (error) {
-      console.log(`❌ [REVOVEVE] Exception lors du chargement des méthodes: ${errorText(error)}`);
+      console.log(`❌ [REVOVEVE] Exception lors du chargement des méthodes: ${errorDetail(error)}`);
       this._replace([]);
     }
   }
@@ -117,7 +122,7 @@ export class RevoveveService extends Service {
       console.log(`❌ [REVOVEVE] Erreur dépôt: statut ${response.statusCode}`);
       return { success: false, error: refusal(body, 'Erreur lors de la création du dépôt') };
     } catch (error) {
-      console.log(`❌ [REVOVEVE] Exception dépôt: ${errorText(error)}`);
+      console.log(`❌ [REVOVEVE] Exception dépôt: ${errorDetail(error)}`);
       return { success: false, error: `Erreur de connexion: ${errorText(error)}` };
     }
   }
@@ -146,8 +151,8 @@ export class RevoveveService extends Service {
       console.log(`❌ [REVOVEVE] Erreur retrait: statut ${response.statusCode}`);
       return { success: false, error: refusal(body, 'Erreur lors de la création du retrait') };
     } catch (error) {
+      console.log(`❌ [REVOVEVE] Exception retrait: ${errorDetail(error)}`);
       const text = errorText(error);
-      console.log(`❌ [REVOVEVE] Exception retrait: ${text}`);
       return { success: false, error: `Erreur de connexion: ${text}`, message: `Erreur réseau: ${text}` };
     }
   }
@@ -160,7 +165,7 @@ export class RevoveveService extends Service {
         return { success: false, message: present(body.message) ? body.message : 'Échec de la vérification' };
       }
       const data = body.data;
-      if (!JsonReader.isObject(data)) throw new TypeError('"data" is not an object');
+      if (!JsonReader.isObject(data)) throw new JsonReadError('"data": expected an object');
       const status = data.status;
       return {
         success: true,

@@ -6,9 +6,10 @@ import { overlays } from '../../../platform/overlays/Overlays';
 import { Controller } from '../../../platform/registry/Controller';
 import { registry } from '../../../platform/registry/Registry';
 import { currentRouteKey, OperationOrigin } from '../../controllers/OperationOrigin';
+import { JsonReadError } from '../../data/models/JsonReadError';
 import { RevoveveService } from '../../services/RevoveveService';
 import type { RevoveveResult } from '../../services/RevoveveService';
-import { errorText } from '../../utils/errorText';
+import { errorDetail, errorText } from '../../utils/errorText';
 import { decimalFromText } from '../../utils/json';
 import { textForm } from '../../utils/textForm';
 import { openPayTechWebView } from '../../widgets/payment/openPayTechWebView';
@@ -24,8 +25,9 @@ function present(value: unknown): boolean {
 }
 
 /** A value the screen must show as a text; anything else is a fault in the answer. */
-function asText(value: unknown, what: string): string {
-  if (typeof value !== 'string') throw new TypeError(`${what} is not a text: ${textForm(value)}`);
+function asText(value: unknown, key: string): string {
+  // The key only: the value may be personal data.
+  if (typeof value !== 'string') throw new JsonReadError(`"${key}": expected a text`);
   return value;
 }
 
@@ -72,7 +74,7 @@ export class RevoveveDepositController extends Controller {
           : present(result.message)
             ? result.message
             : "Échec de l'initiation du dépôt";
-        const message = asText(failure, 'the failure');
+        const message = asText(failure, 'error');
         console.log(`❌ [DEPOSIT] Erreur: ${message}`);
         showError(message, 4000);
         return;
@@ -82,7 +84,7 @@ export class RevoveveDepositController extends Controller {
         showError('URL de paiement non disponible');
         return;
       }
-      const paymentUrl = asText(link, 'the payment link');
+      const paymentUrl = asText(link, 'payment_link');
       const transactionId = present(result.transaction_id) ? textForm(result.transaction_id) : null;
       // Left before the page could open: nothing was paid, and no page opens over another screen.
       if (!origin.routeHolds) return;
@@ -114,12 +116,12 @@ export class RevoveveDepositController extends Controller {
       try {
         await registry.find(HomeController).loadAccountData();
       } catch (error) {
-        console.log(`Erreur lors du rafraîchissement du solde: ${errorText(error)}`);
+        console.log(`Erreur lors du rafraîchissement du solde: ${errorDetail(error)}`);
       }
       // Only from its own screen: once the user has left it, nothing else is closed.
       if (origin.routeHolds) navigation.popToFirst();
     } catch (error) {
-      console.log(`❌ [DEPOSIT] Exception: ${errorText(error)}`);
+      console.log(`❌ [DEPOSIT] Exception: ${errorDetail(error)}`);
       if (origin.sessionHolds) showError(`Une erreur est survenue: ${errorText(error)}`);
     } finally {
       this._setLoading(false);

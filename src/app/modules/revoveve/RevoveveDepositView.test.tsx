@@ -210,28 +210,51 @@ describe('a RevovEve deposit', () => {
     expect(overlays.snackbars).toEqual([]);
   });
 
-  it.each([
-    [400, { success: false, detail: 'Montant maximum dépassé' }, 'Montant maximum dépassé'],
-    [200, { success: false }, 'Erreur lors de la création du dépôt'],
-    [200, { success: true, payment_link: '', transaction_id: 't' }, 'URL de paiement non disponible'],
-    [
-      200,
-      { success: false, detail: ['a', 'b'] },
-      'Une erreur est survenue: TypeError: the failure is not a text: [a, b]',
-    ],
-  ])('shows a refused creation (%s %j) and keeps the typed amount', async (status, body, message) => {
+  /** Sends 5000 with the creation answered `status` `body`; gives the snackbars then queued. */
+  async function createAnswered(status: number, body: unknown): Promise<typeof overlays.snackbars> {
     await openFromHome(backend(), 'Dépôt');
     answerOnce('/revoveve/deposit/create', status, body);
     fireEvent.changeText(amountField(), '5000');
     await play(() => fireEvent.press(screen.getByText('Continuer')));
-    expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(overlays.snackbars[0]).toMatchObject({
-      title: 'Erreur',
-      position: 'bottom',
-      background: '#F44336',
-    });
     expect(FakeWebView.loads).toEqual([]);
     expect(amountField()).toHaveDisplayValue('5000');
+    return overlays.snackbars;
+  }
+
+  it.each([
+    [400, { success: false, detail: 'Montant maximum dépassé' }, 'Montant maximum dépassé'],
+    [200, { success: false }, 'Erreur lors de la création du dépôt'],
+    [200, { success: false, detail: ['a', 'b'] }, 'a\nb'],
+    [422, { detail: [{ loc: ['body', 'amount'], msg: 'invalide' }] }, 'amount : invalide'],
+    [400, { success: false, detail: { message: 'Service indisponible' } }, 'Service indisponible'],
+    [200, { success: false, detail: 'Dépôt refusé', payment_link: 'https://pay.example/x' }, 'Dépôt refusé'],
+    [400, { success: false, message: 42 }, '42'],
+    [200, 42, 'Erreur de connexion: réponse du serveur inattendue'],
+  ])(
+    "shows a refused creation's reason (%s %j) for 4 s and keeps the typed amount",
+    async (status, body, message) => {
+      const shown = await createAnswered(status, body);
+      expect(screen.getByText(message, { normalizer: (text) => text })).toBeOnTheScreen();
+      expect(shown).toEqual([
+        expect.objectContaining({
+          title: 'Erreur',
+          message,
+          durationMs: 4000,
+          position: 'bottom',
+          background: '#F44336',
+        }),
+      ]);
+    },
+  );
+
+  it.each([
+    ['', 'URL de paiement non disponible'],
+    [42, 'Une erreur est survenue: réponse du serveur inattendue'],
+  ])('opens no page for the payment link %j: "%s"', async (link, message) => {
+    const shown = await createAnswered(200, { success: true, payment_link: link, transaction_id: 't' });
+    expect(shown).toEqual([
+      expect.objectContaining({ title: 'Erreur', message, durationMs: undefined, position: 'bottom' }),
+    ]);
   });
 
   it('creates one deposit for a double tap', async () => {

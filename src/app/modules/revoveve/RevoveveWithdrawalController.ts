@@ -6,6 +6,7 @@ import { navigation } from '../../../platform/navigation/Navigation';
 import { overlays } from '../../../platform/overlays/Overlays';
 import { Controller } from '../../../platform/registry/Controller';
 import { registry } from '../../../platform/registry/Registry';
+import { JsonReadError } from '../../data/models/JsonReadError';
 import type { JsonObject } from '../../data/models/JsonReader';
 import { currentRouteKey, OperationOrigin } from '../../controllers/OperationOrigin';
 import { RevoveveService } from '../../services/RevoveveService';
@@ -137,7 +138,8 @@ export class RevoveveWithdrawalController extends Controller {
     try {
       const number = phone.startsWith('+') ? phone : `+${phone}`;
       const uuid = this.selectedPaymentMethod?.uuid;
-      if (typeof uuid !== 'string') throw new TypeError('the payment method has no text "uuid"');
+      // The entry is the server's: one without a text uuid is an answer of the wrong shape.
+      if (typeof uuid !== 'string') throw new JsonReadError('"uuid": expected a text');
       const result = await this.revoveveService.initiateWithdrawal(uuid, number, pin, amount);
       // The session that sent it is gone: nothing of it is shown over the sign-in.
       if (!origin.sessionHolds) return;
@@ -158,7 +160,7 @@ export class RevoveveWithdrawalController extends Controller {
       }
       const error = result.error;
       if (error !== undefined && error !== null && typeof error !== 'string') {
-        throw new TypeError(`the failure is not a text: ${textForm(error)}`);
+        throw new JsonReadError('"error": expected a text');
       }
       this._showError(error ?? 'Échec du retrait');
     } catch (error) {

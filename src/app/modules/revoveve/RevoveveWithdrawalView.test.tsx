@@ -5,7 +5,8 @@ import { overlays } from '../../../platform/overlays/Overlays';
 import { stackNames } from '../../../testing/renderApp';
 import { registry } from '../../../platform/registry/Registry';
 import { HomeController } from '../home/HomeController';
-import { AICHA, holdNext, openFromHome, play, withRevoveveBackend } from './revoveveTesting';
+import { RevoveveWithdrawalController } from './RevoveveWithdrawalController';
+import { AICHA, answerOnce, holdNext, openFromHome, play, withRevoveveBackend } from './revoveveTesting';
 
 const backend = withRevoveveBackend();
 
@@ -190,6 +191,50 @@ describe('a RevovEve withdrawal', () => {
     expect(stackNames()).toEqual(['/main', '/revoveve-withdrawal']);
     expect(screen.getByLabelText('Numéro bénéficiaire')).toHaveDisplayValue('0701020304');
     expect(screen.getByRole('radio', { name: 'MTN Mobile Money' })).toBeChecked();
+  });
+
+  it.each([
+    [422, { detail: [{ loc: ['body', 'amount'], msg: 'invalide' }] }, 'amount : invalide'],
+    [
+      400,
+      { success: false, detail: ['Numéro invalide', 'Réseau indisponible'] },
+      'Numéro invalide\nRéseau indisponible',
+    ],
+    [
+      400,
+      { success: false, detail: { message: 'Plafond journalier atteint' } },
+      'Plafond journalier atteint',
+    ],
+    [200, { success: false, detail: 'Retrait refusé' }, 'Retrait refusé'],
+    [400, { success: false, message: 42 }, '42'],
+    [400, { success: false }, 'Erreur lors de la création du retrait'],
+    [200, 42, 'Erreur de connexion: réponse du serveur inattendue'],
+  ])("shows the server's reason for a refusal answered %s %j", async (status, body, message) => {
+    await open();
+    answerOnce('/revoveve/withdrawal/create', status, body);
+    await fill(FULL);
+    await play(() => fireEvent.press(screen.getByText('Confirmer le transfert')));
+    expect(screen.getByText(message, { normalizer: (text) => text })).toBeOnTheScreen();
+    expect(overlays.snackbars).toEqual([
+      expect.objectContaining({ title: 'Formulaire incomplet', message, durationMs: 3000, position: 'top' }),
+    ]);
+    expect(stackNames()).toEqual(['/main', '/revoveve-withdrawal']);
+  });
+
+  it('sends nothing for a method whose uuid is not a text, and says so in French', async () => {
+    await open();
+    registry
+      .find(RevoveveWithdrawalController)
+      .selectPaymentMethod({ uuid: 7, name: 'MTN Mobile Money', channel: 'MOBILE_MONEY' });
+    await fill({ ...FULL, method: undefined });
+    await play(() => fireEvent.press(screen.getByText('Confirmer le transfert')));
+    expect(overlays.snackbars).toEqual([
+      expect.objectContaining({
+        title: 'Formulaire incomplet',
+        message: 'Une erreur est survenue : réponse du serveur inattendue',
+      }),
+    ]);
+    expect(bodies).toEqual([]);
   });
 
   it('sends nothing when the confirmation cannot be shown', async () => {
