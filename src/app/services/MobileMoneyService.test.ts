@@ -200,7 +200,7 @@ describe('MobileMoneyService', () => {
           ],
           [400, { success: false, detail: { message: 'Opérateur indisponible' } }, 'Opérateur indisponible'],
           [400, { success: false }, FALLBACK[operation]],
-          [400, { success: false, message: 12 }, FALLBACK[operation]],
+          [400, { success: false, message: 12 }, '12'],
           // A 2xx answer that does not say success.
           [200, { success: false, detail: 'Refusé' }, 'Refusé'],
           [200, { success: 'true', data: {} }, FALLBACK[operation]],

@@ -120,7 +120,7 @@ export class MobileMoneyService extends Lifecycle {
         // Accepted: details that are missing or unreadable never turn it into a failure.
         return accepted(JsonReader.isObject(answer.data) ? answer.data : {});
       }
-      return { success: false, message: failureText(answer, fallback) };
+      return { success: false, message: ApiResponse.refusalReason(answer, fallback) };
     } catch (error) {
       return { success: false, message: `Erreur réseau: ${errorText(error)}` };
     }
@@ -130,12 +130,4 @@ export class MobileMoneyService extends Lifecycle {
 function addressIn(data: JsonObject): string | null {
   const address = data.payment_url ?? data.redirect_url;
   return typeof address === 'string' ? address : null;
-}
-
-/** "detail" when it is a text; a validation list or an object is flattened to its messages. */
-function failureText(answer: JsonObject, fallback: string): string {
-  const detail = answer.detail;
-  if (typeof detail === 'string') return detail;
-  if (detail !== undefined && detail !== null) return ApiResponse._parseDetail(detail) ?? fallback;
-  return typeof answer.message === 'string' ? answer.message : fallback;
 }

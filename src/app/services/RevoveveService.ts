@@ -9,7 +9,6 @@ import type { JsonObject } from '../data/models/JsonReader';
 import { ApiProvider } from '../data/providers/ApiProvider';
 import { ApiResponse } from '../data/providers/ApiResponse';
 import { errorDetail, errorText } from '../utils/errorText';
-import { textForm } from '../utils/textForm';
 
 /** What every operation answers; it never throws. */
 export type RevoveveResult = Readonly<Record<string, unknown>>;
@@ -50,16 +49,6 @@ function succeeded(response: ApiResponse, body: JsonObject): boolean {
 
 function pick(body: JsonObject, keys: readonly string[]): Record<string, unknown> {
   return Object.fromEntries(keys.map((key) => [key, body[key] ?? null]));
-}
-
-/**
- * The refusal reason as the text a screen shows: "detail" (a validation list or an object
- * flattened to its messages), else "message", else `fallback`.
- */
-function refusal(body: JsonObject, fallback: string): string {
-  if (present(body.detail)) return ApiResponse._parseDetail(body.detail) ?? fallback;
-  if (present(body.message)) return textForm(body.message);
-  return fallback;
 }
 
 /** Only the last two digits of a phone number reach the console. */
@@ -120,7 +109,10 @@ export class RevoveveService extends Service {
         return { success: true, ...pick(body, DEPOSIT_KEYS) };
       }
       console.log(`❌ [REVOVEVE] Erreur dépôt: statut ${response.statusCode}`);
-      return { success: false, error: refusal(body, 'Erreur lors de la création du dépôt') };
+      return {
+        success: false,
+        error: ApiResponse.refusalReason(body, 'Erreur lors de la création du dépôt'),
+      };
     } catch (error) {
       console.log(`❌ [REVOVEVE] Exception dépôt: ${errorDetail(error)}`);
       return { success: false, error: `Erreur de connexion: ${errorText(error)}` };
@@ -149,7 +141,10 @@ export class RevoveveService extends Service {
         return { success: true, ...pick(body, WITHDRAWAL_KEYS) };
       }
       console.log(`❌ [REVOVEVE] Erreur retrait: statut ${response.statusCode}`);
-      return { success: false, error: refusal(body, 'Erreur lors de la création du retrait') };
+      return {
+        success: false,
+        error: ApiResponse.refusalReason(body, 'Erreur lors de la création du retrait'),
+      };
     } catch (error) {
       console.log(`❌ [REVOVEVE] Exception retrait: ${errorDetail(error)}`);
       const text = errorText(error);

@@ -81,6 +81,30 @@ describe('ApiResponse', () => {
     expect(response.errorMessage).toMatch(/…/);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a text detail over a message', { detail: 'Refusé', message: 'Non' }, 'Refusé'],
+    ['a validation list', { detail: [{ loc: ['body', 'amount'], msg: 'invalide' }] }, 'amount : invalide'],
+    ['a list of texts', { detail: ['a', 'b'] }, 'a\nb'],
+    ['an object detail', { detail: { message: 'Opérateur indisponible' } }, 'Opérateur indisponible'],
+    ['a message alone', { success: false, message: 'Non' }, 'Non'],
+    ['a message that is not a text', { message: 12 }, '12'],
+    ['a null detail', { detail: null, message: 'Non' }, 'Non'],
+    ['neither', { success: false }, 'repli'],
+    ['a body that is not an object', ['Refusé'], 'repli'],
+  ])('refusalReason: %s', (_label, body, reason) => {
+    expect(ApiResponse.refusalReason(body, 'repli')).toBe(reason);
+  });
+
+  it.each<[number, unknown, boolean]>([
+    [200, { success: false }, true],
+    [402, { success: false, detail: 'Solde' }, true],
+    [200, { success: 'false' }, false],
+    [200, {}, false],
+    [200, [false], false],
+  ])('saysRefused for %d %j is %s', (status, body, refused) => {
+    expect(new ApiResponse(status, body).saysRefused).toBe(refused);
+  });
+
   it('reads the gateway failure form', () => {
     const failed = new ApiResponse(500, { success: false, message: 'Erreur réseau: hors ligne' });
     expect([failed.isOk, failed.errorMessage]).toEqual([false, 'Erreur réseau: hors ligne']);

@@ -54,6 +54,14 @@ export class ApiResponse {
     return nonEmptyText(fallback) ? fallback : null;
   }
 
+  /** A refusal's reason: its "detail" flattened, else its "message" in text form, else `fallback`. */
+  static refusalReason(body: unknown, fallback: string): string {
+    if (!isJsonObject(body)) return fallback;
+    const detail = ApiResponse._parseDetail(body.detail);
+    if (detail !== null) return detail;
+    return isPresent(body.message) ? textForm(body.message) : fallback;
+  }
+
   /** "detail" comes as a text, a list of validation entries ({loc, msg}) or an object. */
   static _parseDetail(detail: unknown): string | null {
     if (!isPresent(detail)) return null;

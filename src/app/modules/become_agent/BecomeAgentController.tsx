@@ -309,10 +309,7 @@ export class BecomeAgentController extends Controller {
   }
 
   private _refused(status: number, body: JsonObject | null): void {
-    const message =
-      (body && ApiResponse._parseDetail(body.detail)) ??
-      (body && JsonReader.textForm(body, 'message')) ??
-      'Impossible de soumettre la demande';
+    const message = ApiResponse.refusalReason(body, 'Impossible de soumettre la demande');
     console.log(`❌ [Agent] Erreur backend (${status})`);
     const insufficient = status === 402;
     overlays.snackbar({
