@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { registry } from '../../platform/registry/Registry';
 import { Service } from '../../platform/registry/Service';
-import { JsonReadError } from '../data/models/JsonReadError';
+import { JsonReader } from '../data/models/JsonReader';
 import { ApiProvider } from '../data/providers/ApiProvider';
 import { errorDetail } from '../utils/errorText';
 import { decimalFromText, isJsonObject } from '../utils/json';
@@ -32,8 +32,7 @@ export class AppSettingsService extends Service {
         console.log(`⚠️ [AppSettings] Réponse invalide: ${response.statusCode}`);
         return;
       }
-      if (!isJsonObject(response.body)) throw new JsonReadError('answer: expected an object');
-      const data = response.body.data;
+      const data = JsonReader.root(response.body, 'answer').data;
       if (!isJsonObject(data)) return;
       this._apply(data);
       console.log(`✅ [AppSettings] ${this.settings.size} paramètres chargés`);

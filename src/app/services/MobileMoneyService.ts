@@ -1,6 +1,5 @@
 import { Lifecycle } from '../../platform/registry/Lifecycle';
 import { JsonReader } from '../data/models/JsonReader';
-import { JsonReadError } from '../data/models/JsonReadError';
 import type { JsonObject } from '../data/models/JsonReader';
 import type { ApiProvider, JsonBody } from '../data/providers/ApiProvider';
 import { ApiResponse } from '../data/providers/ApiResponse';
@@ -114,8 +113,7 @@ export class MobileMoneyService extends Lifecycle {
   ): Promise<T | MobileMoneyFailure> {
     try {
       const response = await this.apiProvider.post(path, body);
-      const answer = response.body;
-      if (!JsonReader.isObject(answer)) throw new JsonReadError('answer: expected an object');
+      const answer = JsonReader.root(response.body, 'answer');
       if (response.isOk && answer.success === true) {
         // Accepted: details that are missing or unreadable never turn it into a failure.
         return accepted(JsonReader.isObject(answer.data) ? answer.data : {});

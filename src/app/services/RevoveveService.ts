@@ -39,8 +39,7 @@ function present(value: unknown): boolean {
 
 /** The answer's body, which must be an object to be read at all. */
 function bodyOf(response: ApiResponse): JsonObject {
-  if (!JsonReader.isObject(response.body)) throw new JsonReadError('answer: expected an object');
-  return response.body;
+  return JsonReader.root(response.body, 'answer');
 }
 
 function succeeded(response: ApiResponse, body: JsonObject): boolean {
@@ -159,8 +158,7 @@ export class RevoveveService extends Service {
       if (!succeeded(response, body)) {
         return { success: false, message: present(body.message) ? body.message : 'Échec de la vérification' };
       }
-      const data = body.data;
-      if (!JsonReader.isObject(data)) throw new JsonReadError('"data": expected an object');
+      const data = JsonReader.requiredObject(body, 'data');
       const status = data.status;
       return {
         success: true,

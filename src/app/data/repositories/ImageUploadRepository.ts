@@ -1,6 +1,5 @@
 import { base64ByteCount } from '../../../platform/imagePicker/ImagePicker';
 import { errorDetail } from '../../utils/errorText';
-import { JsonReadError } from '../models/JsonReadError';
 import { JsonReader } from '../models/JsonReader';
 import type { ApiGateway } from './ApiGateway';
 
@@ -48,8 +47,7 @@ export class ImageUploadRepository {
         console.log(`❌ Échec upload: refusé (statut ${response.statusCode})`);
         return null;
       }
-      const data = JsonReader.object(body, 'data');
-      if (data === null) throw new JsonReadError('"data": required');
+      const data = JsonReader.requiredObject(body, 'data');
       const url = JsonReader.optText(data, 'url');
       console.log(url === null ? '❌ Échec upload: aucune adresse' : '✅ Upload réussi');
       return url;

@@ -8,7 +8,7 @@ import { navigation } from '../../../platform/navigation/Navigation';
 import { Controller } from '../../../platform/registry/Controller';
 import { registry } from '../../../platform/registry/Registry';
 import { AppColors } from '../../config/theme/AppColors';
-import { JsonReadError } from '../../data/models/JsonReadError';
+import { JsonReader } from '../../data/models/JsonReader';
 import { UserModel } from '../../data/models/UserModel';
 import { ApiProvider } from '../../data/providers/ApiProvider';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
@@ -80,8 +80,7 @@ export class EditProfileController extends Controller {
         console.log(`❌ [EditProfile] Chargement refusé: ${response.statusCode}`);
         return;
       }
-      if (!isJsonObject(body)) throw new JsonReadError('answer: expected an object');
-      const data = body.data;
+      const data = JsonReader.root(body, 'answer').data;
       const raw = isJsonObject(data) ? data.user : undefined;
       if (raw === null || raw === undefined) {
         console.log('❌ [EditProfile] Aucun utilisateur dans la réponse');
@@ -149,9 +148,9 @@ export class EditProfileController extends Controller {
   /** The refusal's "detail", else its "message", in text form; null counts as absent. */
   static refusalMessage(body: unknown): string {
     if (body === null || body === undefined) return 'Impossible de mettre à jour le profil';
-    if (!isJsonObject(body)) throw new JsonReadError('answer: expected an object');
-    if (body.detail !== null && body.detail !== undefined) return textForm(body.detail);
-    if (body.message !== null && body.message !== undefined) return textForm(body.message);
+    const answer = JsonReader.root(body, 'answer');
+    if (answer.detail !== null && answer.detail !== undefined) return textForm(answer.detail);
+    if (answer.message !== null && answer.message !== undefined) return textForm(answer.message);
     return 'Impossible de mettre à jour le profil';
   }
 

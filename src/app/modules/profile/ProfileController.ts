@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { navigation } from '../../../platform/navigation/Navigation';
 import { Controller } from '../../../platform/registry/Controller';
 import { registry } from '../../../platform/registry/Registry';
-import { JsonReadError } from '../../data/models/JsonReadError';
+import { JsonReader } from '../../data/models/JsonReader';
 import { UserModel } from '../../data/models/UserModel';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { CacheService } from '../../services/CacheService';
@@ -58,10 +58,7 @@ export class ProfileController extends Controller {
         this._report(text ? `Impossible de charger le profil: ${text}` : 'Impossible de charger le profil');
         return;
       }
-      if (!isObject(body)) throw new JsonReadError('answer: expected an object');
-      const data = body.data;
-      if (data !== null && data !== undefined && !isObject(data))
-        throw new JsonReadError('"data": expected an object');
+      const data = JsonReader.object(JsonReader.root(body, 'answer'), 'data');
       const raw = data?.user;
       if (raw === null || raw === undefined) {
         console.log('❌ [Profile] userData est null');
@@ -118,8 +115,4 @@ export class ProfileController extends Controller {
     console.log('❌ [Profile] Échec du chargement');
     if (!this.isClosed) ScreenSnackbar.plain('Erreur', message);
   }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
