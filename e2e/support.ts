@@ -1,3 +1,5 @@
+import { isDeepStrictEqual } from 'node:util';
+
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
@@ -66,4 +68,18 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
 export async function storedKeys(page: Page): Promise<string[]> {
   const keys = (await page.evaluate('Object.keys(window.localStorage)')) as string[];
   return keys.filter((key) => key.startsWith(BOX_PREFIX)).map((key) => key.slice(BOX_PREFIX.length));
+}
+
+/**
+ * Reads `read` until it gives `expected`, then fails with the last reading after `timeoutMs`: counts,
+ * values and lists a screen draws a moment after the action, however slow the machine.
+ */
+export async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 15000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let last = await read();
+  while (!isDeepStrictEqual(last, expected) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    last = await read();
+  }
+  expect(last).toEqual(expected);
 }

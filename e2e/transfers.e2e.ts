@@ -1,6 +1,6 @@
 import { AWA, openMenuEntry, openSignIn, signIn, signOutFromMenu } from './signedIn';
 import type { Customer } from './signedIn';
-import { Journey } from './support';
+import { Journey, eventually } from './support';
 
 const journey = new Journey();
 afterAll(() => journey.close());
@@ -103,12 +103,17 @@ describe('histories and fees', () => {
     expect(answered.slice(0, 3)).toEqual([1, 2, 3]);
     expect(await rows()).toBeGreaterThan(0);
 
+    const deposits = page.waitForResponse(
+      (response) => /\/transactions\?page=1&.*transaction_type=DEPOSIT/.test(response.url()) && response.ok(),
+    );
     await page.getByRole('tab', { name: 'Dépôts', exact: true }).click();
-    await list
-      .getByText(/^\+[\d ]+ XOF$/)
-      .first()
-      .waitFor();
-    expect(await list.getByText(/^-[\d ]+ XOF$/).count()).toBe(0);
+    await deposits;
+    // The unfiltered rows, deposits among them, stay drawn until the narrowed page replaces them.
+    const drawn = async () => ({
+      deposits: (await list.getByText(/^\+[\d ]+ XOF$/).count()) > 0,
+      others: await list.getByText(/^-[\d ]+ XOF$/).count(),
+    });
+    await eventually(drawn, { deposits: true, others: 0 });
   });
 
   it('shows the published fee bands on the fee tab', async () => {
