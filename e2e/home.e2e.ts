@@ -9,12 +9,10 @@ afterAll(() => journey.close());
 const SESSION_KEYS = ['auth_token', 'refresh_token', 'user_data'];
 const MENU_ENTRIES = ['Mon profil', 'Mes achats', 'Mes transactions', 'Mes transferts', 'Devenir un agent'];
 
-/** An entry whose screen exists opens it over the shell: its back arrow brings the shell back. */
+/** Each entry opens its screen over the shell: its back arrow brings the shell back. */
 async function backToShell(page: Page): Promise<void> {
-  // The menu closes, then the entry's screen (if any) slides in.
-  await page.waitForTimeout(600);
+  // The menu closes, then the entry's screen slides in with its arrow.
   const back = page.getByRole('button', { name: 'Retour', exact: true });
-  if ((await back.count()) === 0) return;
   await back.click();
   await back.waitFor({ state: 'detached' });
 }
