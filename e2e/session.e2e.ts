@@ -34,11 +34,21 @@ describe('a stored session', () => {
   });
 
   it('ends with "Session expirée" and the sign-in screen when the token expires', async () => {
-    const page = await journey.open(signedIn);
-    // The start check has passed while the splash waits; the shell's first requests then meet a dead token.
+    // The start check passes, and the token dies before the app reads that answer: the shell's
+    // first requests meet a dead token however long the start takes.
+    const page = await journey.open(async (first) => {
+      await signedIn(first);
+      await first.route(
+        '**/api/v1/auth/me',
+        async (route) => {
+          const response = await route.fetch();
+          await fetch(`${backendUrl()}/__dev/expire-tokens`, { method: 'POST' });
+          await route.fulfill({ response });
+        },
+        { times: 1 },
+      );
+    });
     await page.getByText('Votre portefeuille électronique').waitFor();
-    await page.waitForTimeout(500);
-    await fetch(`${backendUrl()}/__dev/expire-tokens`, { method: 'POST' });
     await page.getByText('Session expirée').first().waitFor();
     await page.getByText('Votre session a expiré. Veuillez vous reconnecter.').first().waitFor();
     await page.getByText('PIN oublié ?').waitFor();
