@@ -37,7 +37,9 @@ describe('verifying the account', () => {
     await page.getByText('Document soumis avec succès. Il sera vérifié sous peu.').waitFor();
 
     // A new opening reads the server again: back to the banner's screen, and its action once more.
+    // The screen left still shows the old list while it slides out: it must be gone first.
     await page.getByRole('button', { name: 'Retour', exact: true }).click();
+    await page.getByText('Vérifier mon compte').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Voir plus', exact: true }).click();
     await page.getByText('Vérifier mon compte').waitFor();
     await page.getByText('DL-2024-889').waitFor();
