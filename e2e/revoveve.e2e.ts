@@ -48,6 +48,7 @@ describe('RevovEve', () => {
     await frame.getByText('Validez le paiement sur votre téléphone.').waitFor();
     await page.getByRole('button', { name: 'Fermer', exact: true }).click();
     await page.getByRole('button', { name: 'Non', exact: true }).click();
+    await page.getByRole('button', { name: 'Oui, annuler', exact: true }).waitFor({ state: 'detached' });
     await frame.getByText('Validez le paiement sur votre téléphone.').waitFor();
     await page.getByRole('button', { name: 'Fermer', exact: true }).click();
     await page.getByRole('button', { name: 'Oui, annuler', exact: true }).click();
@@ -79,8 +80,9 @@ describe('RevovEve', () => {
 
     // The app's own window, a frame inside the page, and the page naming an address elsewhere.
     await page.evaluate(`window.postMessage(${announce(paid)}, '*')`);
+    const attached = page.waitForEvent('frameattached');
     await checkout.evaluate(`document.body.appendChild(document.createElement('iframe'))`);
-    const inner = checkout.childFrames()[0];
+    const inner = await attached;
     await inner.evaluate(`top.postMessage(${announce(paid)}, '*')`);
     await checkout.evaluate(
       `parent.postMessage(${announce('http://127.0.0.2:9/hosted/return/success')}, '*')`,
