@@ -1,6 +1,6 @@
 import { choosePicture } from './pictures';
 import { AWA, openMenuEntry, signIn } from './signedIn';
-import { Journey, backendUrl, seedStorage } from './support';
+import { Journey, backendUrl, eventually, seedStorage } from './support';
 
 const journey = new Journey();
 afterAll(() => journey.close());
@@ -35,8 +35,8 @@ describe('nearby agents', () => {
 
     const cards = page.getByTestId('agent-card');
     await cards.first().waitFor();
-    const names = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-    expect(names).toEqual(['Koffi Mensah', 'Aïcha Bello', 'Rodrigue Houngbédji']);
+    const names = () => cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    await eventually(names, ['Koffi Mensah', 'Aïcha Bello', 'Rodrigue Houngbédji']);
 
     await page.getByLabel('Rechercher un agent').fill('zzz');
     await page.getByText('Aucun agent trouvé').waitFor();

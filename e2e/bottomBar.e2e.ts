@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openSignIn, signIn, submitSignIn } from './signedIn';
-import { Journey } from './support';
+import { Journey, eventually } from './support';
 
 const journey = new Journey();
 afterAll(() => journey.close());
@@ -77,8 +77,9 @@ describe('on a screen 360 px wide', () => {
     await page.getByRole('button', { name: 'Retrait', exact: true }).click();
     const tiles = page.getByRole('radio');
     await tiles.first().waitFor();
-    const names = await tiles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-    expect(names).toEqual(['MTN Mobile Money', 'Orange Money', 'Moov Money', 'Wave']);
+    const labels = () => tiles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    const names = ['MTN Mobile Money', 'Orange Money', 'Moov Money', 'Wave'];
+    await eventually(labels, names);
 
     const cut: string[] = [];
     const look = async (state: string) => {
@@ -89,8 +90,8 @@ describe('on a screen 360 px wide', () => {
     await look('none selected');
     expect(cut).toEqual([]);
     for (const name of names) {
-      await page.getByRole('radio', { name: String(name), exact: true }).click();
-      await page.getByRole('radio', { name: String(name), checked: true }).waitFor();
+      await page.getByRole('radio', { name, exact: true }).click();
+      await page.getByRole('radio', { name, checked: true }).waitFor();
       await look(`${name} selected`);
     }
     expect(cut).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openSignedIn } from './signedIn';
-import { Journey } from './support';
+import { Journey, eventually } from './support';
 
 const journey = new Journey();
 afterAll(() => journey.close());
@@ -111,7 +111,7 @@ describe('mobile money from a home banner', () => {
       .waitFor();
     expect(await page.getByText('Paiement réussi !', { exact: true }).count()).toBe(0);
     // Nothing was paid, and the form invites no second payment.
-    await expect(page.getByLabel('Montant (XOF)', { exact: true }).inputValue()).resolves.toBe('');
+    await eventually(() => page.getByLabel('Montant (XOF)', { exact: true }).inputValue(), '');
     await page.getByRole('button', { name: 'Retour', exact: true }).click();
     await page.getByRole('button', { name: 'Voir plus', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Retour', exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { Journey } from './support';
+import { Journey, eventually } from './support';
 
 const journey = new Journey();
 afterAll(() => journey.close());
@@ -41,7 +41,7 @@ describe('the introduction', () => {
     await expectPage(page, 1);
     await button(page, 'Suivant').click();
     await expectPage(page, 2);
-    expect(await button(page, 'Passer').count()).toBe(0);
+    await eventually(() => button(page, 'Passer').count(), 0);
 
     await button(page, 'Commencer').click();
     await page.getByText('PIN oublié ?').waitFor();
