@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderApp, resetApp, settle } from '../../../testing/renderApp';
 import { replyFetch } from '../../../testing/replyFetch';
@@ -94,5 +95,47 @@ describe('Mes transactions', () => {
     expect(asked.at(-1)).toBe('/transactions?page=1&limit=20&transaction_type=TRANSFER');
     expect(screen.getByRole('tab', { name: 'Transferts' })).toBeSelected();
     expect(screen.getByText('-700 XOF')).toBeOnTheScreen();
+  });
+});
+
+describe('the list of transactions', () => {
+  const ROW = 98;
+  const SCREEN = 700;
+  const rows = Array.from({ length: 40 }, (_, i) =>
+    row('TRANSFER', 1000 + i, { description: `Ligne ${String(i + 1).padStart(2, '0')}` }),
+  );
+
+  /** The nearest element above `node` that reports its layout. */
+  const measured = (node: ReactTestInstance): ReactTestInstance => {
+    for (let at: ReactTestInstance | null = node; at !== null; at = at.parent) {
+      if (typeof at.type === 'string' && at.props.onLayout) return at;
+    }
+    throw new Error('no measured element');
+  };
+
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+
+  it('draws every row in view at once when a scroll lands at its end, past the last card', async () => {
+    await open({ status: 200, body: { success: true, data: { transactions: rows } } });
+    const list = screen.getByTestId('transaction-list');
+    fireEvent(measured(screen.getByText('Ligne 01')), 'layout', layout(ROW - 10));
+    fireEvent(list, 'layout', layout(SCREEN));
+    const content = 16 + rows.length * ROW + 6;
+    fireEvent(list, 'contentSizeChange', 390, content);
+    // One fling to the very end: the screen's bottom edge lies in the list's bottom padding.
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: content - SCREEN },
+        contentSize: { width: 390, height: content },
+        layoutMeasurement: { width: 390, height: SCREEN },
+        zoomScale: 1,
+      },
+      timeStamp: 1000,
+    });
+    // Before any later batch: the rows from the top of the screen to the last one.
+    const firstInView = Math.floor((content - SCREEN - 16) / ROW) + 1;
+    for (let number = firstInView; number <= rows.length; number++) {
+      expect(screen.getByText(`Ligne ${String(number).padStart(2, '0')}`)).toBeOnTheScreen();
+    }
   });
 });

@@ -99,6 +99,15 @@ export const TransactionHistoryView = observer(function TransactionHistoryView()
       cellStyle: StyleSheet.create({ cell: { height: length } }).cell,
     };
   }, [cardHeight]);
+  // When the screen's bottom edge lies past the last row (in the list's padding, or under the next page's
+  // spinner), the list counts only one batch of rows from the top one in view as on screen and draws the
+  // rest a batch at a time: on the web in idle callbacks, which the browser can hold back for seconds. A
+  // batch of a screenful of rows draws the end of the list at once.
+  const [listHeight, setListHeight] = useState(0);
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    setListHeight(event.nativeEvent.layout.height);
+  }, []);
+  const batch = cardHeight === 0 ? 1 : Math.ceil(listHeight / (cardHeight + CARD_SPACING)) + 1;
   // Cells already drawn are drawn again whenever the list moves its window: each row keeps the card
   // it was given, so its cell (below) can be kept as it is.
   const renderItem = useMemo<ListRenderItem<TransactionHistoryModel>>(() => {
@@ -174,8 +183,9 @@ export const TransactionHistoryView = observer(function TransactionHistoryView()
           onMomentumScrollEnd={onScrollEnd}
           onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
           scrollEventThrottle={Platform.OS === 'web' ? 50 : undefined}
+          onLayout={onListLayout}
           initialNumToRender={12}
-          maxToRenderPerBatch={1}
+          maxToRenderPerBatch={batch}
           windowSize={3}
           ListFooterComponent={LoadingMoreFooter}
           refreshControl={
