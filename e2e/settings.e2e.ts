@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { AWA, openSignedIn, submitSignIn } from './signedIn';
-import { Journey, storedKeys } from './support';
+import { Journey, eventually, storedKeys } from './support';
 
 const journey = new Journey();
 afterAll(() => journey.close());
@@ -102,7 +102,7 @@ describe('the profile', () => {
 
     await button(page, 'Modifier le profil').click();
     await page.getByText('INFORMATIONS PERSONNELLES').waitFor();
-    await expectValue(field(page, 'Prénom'), 'Awa');
+    await eventually(() => field(page, 'Prénom').inputValue(), 'Awa');
     await field(page, 'Prénom').fill('Awa Marie');
 
     await button(page, 'Date de naissance').click();
@@ -123,11 +123,3 @@ describe('the profile', () => {
     await page.locator('input[value="17/05/1990"]').waitFor();
   });
 });
-
-async function expectValue(locator: ReturnType<Page['getByRole']>, value: string): Promise<void> {
-  const deadline = Date.now() + 10000;
-  while ((await locator.inputValue()) !== value) {
-    if (Date.now() > deadline) throw new Error(`the field never held "${value}"`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
